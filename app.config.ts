@@ -1,0 +1,88 @@
+import type { ExpoConfig } from 'expo/config';
+
+/** The port of the local content server the default addresses point at. */
+const DEFAULT_CONTENT_SERVER_PORT = '8787';
+
+/**
+ * Every address the app uses, with its default. The defaults point at the local
+ * content server; each one is overridden by the environment variable `APP_` + its
+ * name in upper snake case (`apiBaseUrl` -> `APP_API_BASE_URL`).
+ */
+function defaultSettings(origin: string) {
+  return {
+    apiBaseUrl: `${origin}/wardananiAPI`,
+    contentSiteBaseUrl: origin,
+    soundCloudApiBaseUrl: `${origin}/soundcloud-api`,
+    soundCloudClientId: 'a3f9c2e7b1d84f60e5c9a7b3d2f1e8c4',
+    youTubeBaseUrl: `${origin}/youtube`,
+    youTubeChannelUrl: `${origin}/youtube/channel/UCw4rD7aN1nQm2E5sT9kLp3X`,
+    soundCloudPageUrl: `${origin}/soundcloud/wardanani-encyclopedia`,
+    instagramPageUrl: `${origin}/social/instagram/_u/wardanani.encyclopedia`,
+    twitterPageUrl: `${origin}/social/twitter/wardanani_site`,
+    facebookPageUrl: `${origin}/social/facebook/wardanani.encyclopedia`,
+    whatsAppGroupUrl: `${origin}/social/whatsapp/Kq7Zt2LmW9xR4bN8vC3pHs`,
+    newsletterSubscriptionPageUrl: `${origin}/lists/subscribe?u=4e8a1c6f2b9d3e7a5c0f8b2d6&id=7c3e9a1f5b`,
+    wisdomSubscriptionPageUrl: `${origin}/lists/subscribe?u=4e8a1c6f2b9d3e7a5c0f8b2d6&id=2d8f4b6a0e`,
+    fatwaMailbox: 'fatwa@wardanani.example',
+    contactMailbox: 'contact@wardanani.example',
+  };
+}
+
+export type AppSettings = ReturnType<typeof defaultSettings>;
+
+export function environmentName(name: string): string {
+  return 'APP_' + name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();
+}
+
+export function resolveSettings(env: Record<string, string | undefined>): AppSettings {
+  const port = env.CONTENT_SERVER_PORT || DEFAULT_CONTENT_SERVER_PORT;
+  const settings = defaultSettings(`http://localhost:${port}`);
+  for (const name of Object.keys(settings) as (keyof AppSettings)[]) {
+    const value = env[environmentName(name)];
+    if (value) settings[name] = value;
+  }
+  return settings;
+}
+
+const config: ExpoConfig = {
+  name: 'موسوعة الوردناني',
+  slug: 'wardanani-encyclopedia',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './src/assets/images/app_icon.png',
+  ios: {
+    bundleIdentifier: 'org.wardanani.encyclopedia',
+    supportsTablet: false,
+    infoPlist: { UIBackgroundModes: ['audio'] },
+  },
+  android: {
+    package: 'org.wardanani.encyclopedia',
+    adaptiveIcon: {
+      foregroundImage: './src/assets/images/app_icon.png',
+      backgroundColor: '#CEAB5C',
+    },
+  },
+  web: {
+    output: 'single',
+    bundler: 'metro',
+    favicon: './src/assets/images/app_icon.png',
+  },
+  plugins: [
+    'expo-font',
+    ['expo-audio', { microphonePermission: false }],
+    [
+      'expo-splash-screen',
+      {
+        image: './src/assets/images/app_logo_img.png',
+        imageWidth: 200,
+        backgroundColor: '#FFFFFF',
+      },
+    ],
+  ],
+  extra: {
+    settings: resolveSettings(process.env),
+  },
+};
+
+export default config;

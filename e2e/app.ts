@@ -1,0 +1,40 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export const MAIN_TITLE = 'موسوعة الوردناني للعلوم الإسلامية';
+
+/** Opens the app and waits until the main screen is drawn. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  const baseURL = process.env.E2E_BASE_URL;
+  if (!baseURL) throw new Error('The browser tests start from their global set-up');
+  await page.goto(baseURL + path);
+  await expect(visible(page.getByTestId('MainScreen'))).toHaveCount(1);
+}
+
+/** Lower screens stay mounted but hidden: only what the reader sees counts. */
+export function visible(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+/** The title of the screen the reader sees. */
+export function screenTitle(page: Page): Locator {
+  return visible(page.getByTestId('navigation-bar-title'));
+}
+
+/** The side menu in the navigator's right-hand drawer, which the menu buttons open. */
+export function sideMenu(page: Page): Locator {
+  return page.getByTestId('navigator-drawer').getByTestId('side-menu');
+}
+
+export async function openSideMenu(page: Page): Promise<Locator> {
+  await visible(page.getByTestId('navigation-bar-menu')).tap();
+  const menu = sideMenu(page);
+  await expect(menu).toBeInViewport({ ratio: 0.99 });
+  return menu;
+}
+
+/** Taps a side-menu entry and waits for the drawer to close behind it. */
+export async function chooseMenuEntry(page: Page, testID: string): Promise<void> {
+  const menu = await openSideMenu(page);
+  await menu.getByTestId(testID).tap();
+  await expect(menu).not.toBeInViewport();
+}

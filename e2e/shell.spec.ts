@@ -1,0 +1,89 @@
+import { expect, test } from '@playwright/test';
+import { MAIN_TITLE, chooseMenuEntry, openApp, openSideMenu, screenTitle, visible } from './app';
+
+const MENU_LABELS = [
+  'الصفحة الرئيسية',
+  'القناة المرئية',
+  'القناة الصوتية',
+  'الحكم',
+  'الأسئلة والفتاوى',
+  'الاشتراك بالنشرة البريدية',
+  'الإشارات المرجعية',
+  'جديدنا',
+  'اتصل بنا',
+];
+
+test('the main screen shows its yellow bar and title in the Arabic font', async ({ page }) => {
+  await openApp(page);
+  const title = screenTitle(page);
+  await expect(title).toHaveText(MAIN_TITLE);
+  await expect(title).toHaveCSS('font-family', /BahijTheSansArabicBold/);
+  const bar = visible(page.getByTestId('navigation-bar'));
+  await expect(bar).toHaveCSS('background-color', 'rgb(206, 171, 92)');
+  await expect(visible(page.getByTestId('navigation-bar-back'))).toHaveCount(0);
+  const loaded = await page.evaluate(() =>
+    document.fonts.check('13px BahijTheSansArabicBold', 'م'),
+  );
+  expect(loaded).toBe(true);
+  await page.screenshot({ path: 'e2e/output/screens/main.png' });
+});
+
+test('the menu button opens the side menu from the right with its nine entries', async ({
+  page,
+}) => {
+  await openApp(page);
+  const menu = await openSideMenu(page);
+  const labels = await menu.locator('[data-testid^="menu-"]').allInnerTexts();
+  expect(labels.map((label) => label.trim())).toEqual(MENU_LABELS);
+  await expect(menu.locator('[data-testid^="social-"]')).toHaveCount(6);
+  const box = await menu.boundingBox();
+  expect(box).not.toBeNull();
+  expect(Math.round(box!.x + box!.width)).toBe(390);
+  expect(Math.round(box!.x)).toBe(78);
+  await page.screenshot({ path: 'e2e/output/screens/side-menu.png' });
+
+  // A tap on the uncovered fifth of the screen closes it.
+  await page.touchscreen.tap(30, 500);
+  await expect(menu).not.toBeInViewport();
+});
+
+test('an entry pushes its screen and back pops it', async ({ page }) => {
+  await openApp(page);
+  await chooseMenuEntry(page, 'menu-new');
+  await expect(screenTitle(page)).toHaveText('جديدنا');
+  await visible(page.getByTestId('navigation-bar-back')).tap();
+  await expect(screenTitle(page)).toHaveText(MAIN_TITLE);
+});
+
+test('the main entry from three screens deep leaves one new main screen', async ({ page }) => {
+  await openApp(page);
+  await chooseMenuEntry(page, 'menu-new');
+  await chooseMenuEntry(page, 'menu-bookmarks');
+  await chooseMenuEntry(page, 'menu-contact');
+  await expect(screenTitle(page)).toHaveText('اتصل بنا');
+  await chooseMenuEntry(page, 'menu-main');
+  await expect(screenTitle(page)).toHaveText(MAIN_TITLE);
+  await expect(page.getByTestId('MainScreen')).toHaveCount(1);
+  await expect(page.getByTestId('ContactUsScreen')).toHaveCount(0);
+  await expect(page.getByTestId('NewScreen')).toHaveCount(0);
+});
+
+test("the browser's back button pops the top screen", async ({ page }) => {
+  await openApp(page);
+  await chooseMenuEntry(page, 'menu-questions');
+  await expect(screenTitle(page)).toHaveText('الأسئلة و الفتاوى');
+  await chooseMenuEntry(page, 'menu-wisdom');
+  await expect(screenTitle(page)).toHaveText(MAIN_TITLE);
+  await expect(visible(page.getByTestId('WisdomArchiveScreen'))).toHaveCount(1);
+  await page.goBack();
+  await expect(screenTitle(page)).toHaveText('الأسئلة و الفتاوى');
+  await page.goBack();
+  await expect(visible(page.getByTestId('MainScreen'))).toHaveCount(1);
+});
+
+test('a screen opened by its address without its record shows the main screen', async ({
+  page,
+}) => {
+  await openApp(page, '/TodayWisdomScreen');
+  await expect(screenTitle(page)).toHaveText(MAIN_TITLE);
+});

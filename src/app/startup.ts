@@ -1,0 +1,21 @@
+import { I18nManager, LogBox } from 'react-native';
+import { registerScreens } from './registerScreens';
+
+/** What the app's root needs to start the navigator. */
+export interface NavigatorStart {
+  rootScreen: string;
+  drawerScreen: string;
+}
+
+/**
+ * Runs once per process, before the first screen exists, and says how the navigator starts:
+ * the main screen alone on the stack and the side menu in the right-hand drawer.
+ */
+export function startApplication(): NavigatorStart {
+  registerScreens();
+  LogBox.ignoreAllLogs(true);
+  // Rows keep their left-to-right order on every device; screens right-align Arabic themselves.
+  I18nManager.allowRTL(false);
+  I18nManager.forceRTL(false);
+  return { rootScreen: 'MainScreen', drawerScreen: 'SideMenuScreen' };
+}

@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react';
+import { BaseScreen } from '../shell/BaseScreen';
+import type { ScreenProps } from '../shell/navigation/screenRegistry';
+import { ScreenFrame } from '../shell/ScreenFrame';
+import type { ContentItem } from './ContentItem';
+
+export interface SubCategoryPDFScreenValues {
+  object: ContentItem;
+}
+
+/** Shows the PDF document of one content item. */
+export const SubCategoryPDFScreen = observer(
+  class SubCategoryPDFScreen extends BaseScreen<ScreenProps<SubCategoryPDFScreenValues>> {
+    static screenID = 'SubCategoryPDFScreen';
+    static requiredValues: readonly string[] = ['object'];
+
+    static push(object: ContentItem): void {
+      BaseScreen.navigator?.push({ screen: SubCategoryPDFScreen.screenID, passProps: { object } });
+    }
+
+    render() {
+      return (
+        <ScreenFrame
+          title={this.props.object.category_name}
+          showBackButton
+          isGrayBackground
+          drawer={true}
+          pattern={false}
+          testID="SubCategoryPDFScreen"
+        />
+      );
+    }
+  },
+);

@@ -1,0 +1,23 @@
+import { observer } from 'mobx-react';
+import { BaseScreen } from '../shell/BaseScreen';
+import type { ScreenProps } from '../shell/navigation/screenRegistry';
+import { ScreenFrame } from '../shell/ScreenFrame';
+
+export interface SearchScreenValues {
+  keyword: string;
+}
+
+/** The search form, opened from the search bar with its keyword. */
+export const SearchScreen = observer(
+  class SearchScreen extends BaseScreen<ScreenProps<SearchScreenValues>> {
+    static screenID = 'SearchScreen';
+
+    static push(keyword: string): void {
+      BaseScreen.navigator?.push({ screen: SearchScreen.screenID, passProps: { keyword } });
+    }
+
+    render() {
+      return <ScreenFrame title="البحث" showBackButton drawer pattern testID="SearchScreen" />;
+    }
+  },
+);

@@ -1,0 +1,53 @@
+import { Component } from 'react';
+import { Color } from '../theme/AppConstants';
+import { busyIndicator } from './busyIndicator';
+import type { AppNavigator } from './navigation/AppNavigator';
+import { toastQueue } from './toasts';
+
+/**
+ * The base of every screen. It holds the one navigator handle and offers, to screens,
+ * stores and the request layer alike, every navigation, busy-indicator and toast operation.
+ */
+export class BaseScreen<Props = object, State = object> extends Component<Props, State> {
+  /** Set by the main screen when it is created; every screen navigates through it. */
+  static navigator: AppNavigator | undefined;
+
+  /** The navigator's own title bar is never shown: screens draw their navigation bar. */
+  static navigatorStyle = { navBarHidden: true, navBarBackgroundColor: Color.White };
+
+  static showActivityIndicator(): void {
+    busyIndicator.show();
+  }
+
+  static hideActivityIndicator(): void {
+    busyIndicator.hide();
+  }
+
+  static showToast(text: string): void {
+    toastQueue.show(text);
+  }
+
+  static pop(): void {
+    BaseScreen.navigator?.pop();
+  }
+
+  static dismissModal(): void {
+    BaseScreen.navigator?.dismissModal();
+  }
+
+  static closeDrawer(): void {
+    BaseScreen.navigator?.toggleDrawer({ side: 'right', to: 'closed' });
+  }
+
+  static toggleDrawer(): void {
+    BaseScreen.navigator?.toggleDrawer({ side: 'right', animated: true });
+  }
+
+  static resetToRoot(): void {
+    BaseScreen.navigator?.resetTo({ screen: 'MainScreen' });
+  }
+
+  static popToRoot(): void {
+    BaseScreen.navigator?.popToRoot();
+  }
+}

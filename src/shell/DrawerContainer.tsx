@@ -1,0 +1,34 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { Color } from '../theme/AppConstants';
+import { SideMenuScreen } from './SideMenuScreen';
+
+/**
+ * Wraps a screen's whole body in a right-hand overlay drawer holding a side menu. No control
+ * opens it (the menu button acts on the navigator's drawer); it starts closed and a tap on
+ * the uncovered content closes it.
+ */
+export function DrawerContainer({ children }: { children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Drawer
+      open={open}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+      drawerPosition="right"
+      drawerType="front"
+      direction="ltr"
+      drawerStyle={styles.drawer}
+      swipeEnabled={false}
+      renderDrawerContent={() => <SideMenuScreen />}
+    >
+      {children}
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The open drawer leaves a fifth of the width uncovered, on the left.
+  drawer: { width: '80%', backgroundColor: Color.GrayExtremLight },
+});

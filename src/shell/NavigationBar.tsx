@@ -1,0 +1,95 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Images } from '../assets/images';
+import { Color, Font } from '../theme/AppConstants';
+import { vh, vw } from '../theme/viewport';
+import { BaseScreen } from './BaseScreen';
+
+export interface NavigationBarProps {
+  title?: string;
+  showBackButton?: boolean;
+  isGrayBackground?: boolean;
+  isBackToRoot?: boolean;
+}
+
+function NavigationBarView({
+  title,
+  showBackButton,
+  isGrayBackground,
+  isBackToRoot,
+}: NavigationBarProps) {
+  const insets = useSafeAreaInsets();
+  const background = isGrayBackground ? Color.Gray : Color.Yellow;
+  const onBack = () => (isBackToRoot ? BaseScreen.popToRoot() : BaseScreen.pop());
+  return (
+    <View style={{ backgroundColor: background, paddingTop: insets.top }} testID="navigation-bar">
+      <View style={[styles.bar, isGrayBackground && styles.grayInset]}>
+        <View style={styles.side}>
+          {showBackButton ? (
+            <TouchableOpacity
+              style={styles.button}
+              onPress={onBack}
+              accessibilityRole="button"
+              accessibilityLabel="رجوع"
+              testID="navigation-bar-back"
+            >
+              <Image
+                source={Images.back_ic}
+                style={[styles.icon, styles.backIcon]}
+                resizeMode="contain"
+              />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        <View style={styles.middle}>
+          <Text
+            style={styles.title}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID="navigation-bar-title"
+          >
+            {title}
+          </Text>
+        </View>
+        <View style={styles.side}>
+          <TouchableOpacity
+            style={[styles.button, styles.menuButton]}
+            onPress={() => BaseScreen.toggleDrawer()}
+            accessibilityRole="button"
+            accessibilityLabel="القائمة الجانبية"
+            testID="navigation-bar-menu"
+          >
+            <Image
+              source={Images.side_menu_ic}
+              style={[styles.icon, styles.menuIcon]}
+              resizeMode="contain"
+            />
+          </TouchableOpacity>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The bar at the top of every screen: back on the left, title in the middle, menu on the right. */
+export const NavigationBar = memo(NavigationBarView);
+
+const styles = StyleSheet.create({
+  bar: { height: 10 * vh, width: '100%', flexDirection: 'row', alignItems: 'stretch' },
+  grayInset: { paddingHorizontal: 4 * vw },
+  side: { flex: 15 },
+  middle: { flex: 70, justifyContent: 'center' },
+  button: { flex: 1, justifyContent: 'center' },
+  menuButton: { alignItems: 'flex-end' },
+  icon: { width: 22, height: 18 },
+  backIcon: { marginLeft: 4 * vw },
+  menuIcon: { marginRight: 4 * vw },
+  title: {
+    color: Color.White,
+    fontFamily: Font.SansArabicBold,
+    fontSize: 13,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+});

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Images } from '../assets/images';
+import { vh } from '../theme/viewport';
+
+/**
+ * The encyclopedia's pattern behind the upper part of a screen. It takes no room in the
+ * layout and is drawn first, so every sibling lies over it.
+ */
+export function PatternBackground({ children }: { children?: ReactNode }) {
+  return (
+    <View style={styles.area} pointerEvents="none">
+      <Image source={Images.pattern_bg} style={styles.pattern} resizeMode="stretch" />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', top: 3.5 * vh, left: 0, right: 0, height: 45.9 * vh },
+  pattern: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,28 @@
+import { requireOptionalNativeModule } from 'expo-modules-core';
+import config from '../app.config';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-gesture-handler/jestSetup');
+require('react-native-reanimated').setUpTests();
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The app reads its settings, and expo-linking its scheme, from the app config, which the
+// preset's constants mock lacks; the preset loads that mock before this file runs.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants').default;
+  const appConfig = jest.requireActual('../app.config').default;
+  return { __esModule: true, default: { ...actual, expoConfig: appConfig, manifest: appConfig } };
+});
+const constants = requireOptionalNativeModule<{ manifest?: unknown }>('ExponentConstants');
+if (constants) constants.manifest = config;
+
+(globalThis as { fetch: typeof fetch }).fetch = (
+  globalThis as unknown as { __nodeFetch: typeof fetch }
+).__nodeFetch;
