@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Images } from '../assets/images';
+import { Color, Font } from '../theme/AppConstants';
+import { rtlText } from '../theme/textStyles';
+import { vh, vw } from '../theme/viewport';
+import { SearchScreen } from './SearchScreen';
+
+/** The one-line search field near the top of most screens; it opens the search screen. */
+export function SearchBar() {
+  const [text, setText] = useState('');
+  const submit = () => {
+    SearchScreen.push(text);
+    setText('');
+  };
+  return (
+    <View style={styles.bar} testID="search-bar">
+      <TextInput
+        style={styles.input}
+        value={text}
+        onChangeText={setText}
+        onSubmitEditing={submit}
+        placeholder="بحث"
+        placeholderTextColor={Color.GrayMiddleTwo}
+        returnKeyType="search"
+        enterKeyHint="search"
+        accessibilityLabel="بحث"
+        testID="search-bar-input"
+      />
+      <TouchableOpacity
+        style={styles.button}
+        onPress={submit}
+        accessibilityRole="button"
+        accessibilityLabel="ابحث"
+        testID="search-bar-button"
+      >
+        <Image source={Images.search_ic} style={styles.icon} resizeMode="contain" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: 90 * vw,
+    height: 6 * vh,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 2 * vh,
+    borderWidth: 1,
+    borderColor: Color.GrayLightTwo,
+    borderRadius: 4,
+    backgroundColor: Color.White,
+  },
+  input: {
+    ...rtlText,
+    flex: 1,
+    height: '100%',
+    paddingHorizontal: 3 * vw,
+    fontFamily: Font.SansArabic,
+    fontSize: 14,
+    color: Color.Gray,
+  },
+  button: { width: 12 * vw, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 5 * vw, height: 5 * vw },
+});
