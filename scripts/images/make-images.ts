@@ -1,0 +1,71 @@
+/**
+ * Makes every picture of the app as PNG files in src/assets/images, and the index that
+ * the app requires them through. Run with `npm run images`; the output is committed, so
+ * the app itself needs no generation step.
+ */
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+import { format, resolveConfig } from 'prettier';
+import { allPictures, type Picture } from './pictures';
+
+const root = join(__dirname, '..', '..');
+const outputFolder = join(root, 'src', 'assets', 'images');
+const indexFile = join(outputFolder, 'index.ts');
+
+function render({ svg }: Picture): Buffer {
+  // No text is drawn, so no fonts need loading; that keeps the run fast and the same everywhere.
+  return new Resvg(svg, { font: { loadSystemFonts: false }, fitTo: { mode: 'original' } })
+    .render()
+    .asPng();
+}
+
+/** Numeric names (the sections' ids) first in numeric order, then the others alphabetically. */
+function byName(a: string, b: string): number {
+  const numericA = /^\d+$/.test(a);
+  const numericB = /^\d+$/.test(b);
+  if (numericA && numericB) return Number(a) - Number(b);
+  if (numericA !== numericB) return numericA ? -1 : 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+async function indexSource(names: string[]): Promise<string> {
+  const entries = names.map((name) => {
+    const key = /^[A-Za-z_$][\w$]*$/.test(name) ? name : `'${name}'`;
+    return `${key}: require('./${name}.png') as ImageSourcePropType,`;
+  });
+  const source =
+    `// Written by scripts/images/make-images.ts; run \`npm run images\` instead of editing.\n` +
+    `import type { ImageSourcePropType } from 'react-native';\n\n` +
+    `/** Every picture of the app, by its file name without ".png". */\n` +
+    `export const Images = {\n${entries.join('\n')}\n} as const;\n\n` +
+    `export type ImageName = keyof typeof Images;\n`;
+  const options = (await resolveConfig(indexFile)) ?? {};
+  return format(source, { ...options, parser: 'typescript' });
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const pictures = allPictures();
+  const names = pictures.map((picture) => picture.name);
+  const repeated = names.filter((name, index) => names.indexOf(name) !== index);
+  if (repeated.length > 0) throw new Error(`pictures named twice: ${repeated.join(', ')}`);
+
+  mkdirSync(outputFolder, { recursive: true });
+  const wanted = new Set(names.map((name) => `${name}.png`));
+  for (const file of readdirSync(outputFolder)) {
+    if (file.endsWith('.png') && !wanted.has(file)) rmSync(join(outputFolder, file));
+  }
+  for (const picture of pictures) {
+    writeFileSync(join(outputFolder, `${picture.name}.png`), render(picture));
+  }
+  writeFileSync(indexFile, await indexSource([...names].sort(byName)));
+
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(`${pictures.length} pictures in ${relative(root, outputFolder)} (${seconds} s)`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
