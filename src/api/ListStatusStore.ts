@@ -1,0 +1,60 @@
+import { action, makeObservable, observable } from 'mobx';
+import { ListViewManager } from './ListViewManager';
+
+/** The base of every list store: its page requests and the three flags its screen shows. */
+export class ListStatusStore {
+  _isLoadMoreActivityIndicatorVisible = false;
+  _isPullToRefreshIndicatorVisible = false;
+  _isEmptyListComponentVisible = false;
+  readonly listViewManger = new ListViewManager();
+
+  constructor() {
+    makeObservable(this, {
+      _isLoadMoreActivityIndicatorVisible: observable,
+      _isPullToRefreshIndicatorVisible: observable,
+      _isEmptyListComponentVisible: observable,
+      showLoadMoreActivityIndicator: action,
+      hideLoadMoreActivityIndicator: action,
+      showPullToRefreshIndicator: action,
+      hidePullToRefreshIndicator: action,
+      showEmptyListComponent: action,
+      hideEmptyListComponent: action,
+    });
+  }
+
+  showLoadMoreActivityIndicator(): void {
+    this._isLoadMoreActivityIndicatorVisible = true;
+  }
+
+  hideLoadMoreActivityIndicator(): void {
+    this._isLoadMoreActivityIndicatorVisible = false;
+  }
+
+  showPullToRefreshIndicator(): void {
+    this._isPullToRefreshIndicatorVisible = true;
+  }
+
+  hidePullToRefreshIndicator(): void {
+    this._isPullToRefreshIndicatorVisible = false;
+  }
+
+  showEmptyListComponent(): void {
+    this._isEmptyListComponentVisible = true;
+  }
+
+  hideEmptyListComponent(): void {
+    this._isEmptyListComponentVisible = false;
+  }
+
+  getLoadMoreActivityIndicatorStatues(): boolean {
+    return this._isLoadMoreActivityIndicatorVisible;
+  }
+
+  getPullToRefreshIndicatorStatues(): boolean {
+    return this._isPullToRefreshIndicatorVisible;
+  }
+
+  getEmptyListComponentStatues(): boolean {
+    return this._isEmptyListComponentVisible;
+  }
+}
