@@ -26,3 +26,13 @@ if (constants) constants.manifest = config;
 (globalThis as { fetch: typeof fetch }).fetch = (
   globalThis as unknown as { __nodeFetch: typeof fetch }
 ).__nodeFetch;
+
+// The web view is native code: tests get a plain view that keeps its props for inspection.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const { createElement } = require('react');
+  function WebView(props: Record<string, unknown>) {
+    return createElement(View, { ...props, testID: props.testID ?? 'web-view' });
+  }
+  return { __esModule: true, WebView, default: WebView };
+});

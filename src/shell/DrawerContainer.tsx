@@ -19,6 +19,7 @@ export function DrawerContainer({ children }: { children: ReactNode }) {
       drawerPosition="right"
       drawerType="front"
       direction="ltr"
+      style={styles.frame}
       drawerStyle={styles.drawer}
       swipeEnabled={false}
       renderDrawerContent={() => <SideMenuScreen />}
@@ -29,6 +30,8 @@ export function DrawerContainer({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  // The closed drawer waits beyond the right edge: it must never widen the page.
+  frame: { overflow: 'hidden' },
   // The open drawer leaves a fifth of the width uncovered, on the left.
   drawer: { width: '80%', backgroundColor: Color.GrayExtremLight },
 });

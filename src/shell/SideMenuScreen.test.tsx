@@ -10,7 +10,9 @@ function navigatorMenu() {
 }
 
 async function tapMenu(testID: string): Promise<void> {
-  await fireEvent.press(navigatorMenu().getByTestId(testID, { includeHiddenElements: true }));
+  const entry = navigatorMenu().getByTestId(testID, { includeHiddenElements: true });
+  await fireEvent.press(entry);
+  await navigate(() => undefined);
 }
 
 async function openMenu(): Promise<void> {

@@ -1,4 +1,7 @@
 import { observer } from 'mobx-react';
+import { StyleSheet } from 'react-native';
+import { settings } from '../config/settings';
+import { PageWebView } from '../platform/PageWebView';
 import { BaseScreen } from './BaseScreen';
 import type { ScreenProps } from './navigation/screenRegistry';
 import { ScreenFrame } from './ScreenFrame';
@@ -20,8 +23,19 @@ export const VideoChannelScreen = observer(
           drawer
           pattern={false}
           testID="VideoChannelScreen"
-        />
+        >
+          <PageWebView
+            uri={settings.youTubeChannelUrl}
+            onLoadStart={() => BaseScreen.showActivityIndicator()}
+            onLoadEnd={() => BaseScreen.hideActivityIndicator()}
+            accessibilityLabel="القناة المرئية"
+            style={styles.page}
+            testID="channel-page"
+          />
+        </ScreenFrame>
       );
     }
   },
 );
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

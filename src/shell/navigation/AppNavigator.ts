@@ -36,38 +36,65 @@ function stackState(): StackState | undefined {
  * right-hand drawer that holds the side menu.
  */
 export class AppNavigator {
+  private pendingDrawerChange: Promise<void> | undefined;
+
   push({ screen, passProps }: PushOptions): void {
-    navigationRef.dispatch(StackActions.push(screen, passProps ?? {}));
+    this.afterDrawerChange(() =>
+      navigationRef.dispatch(StackActions.push(screen, passProps ?? {})),
+    );
   }
 
   pop(): void {
-    navigationRef.dispatch(StackActions.pop());
+    this.afterDrawerChange(() => navigationRef.dispatch(StackActions.pop()));
   }
 
   popToRoot(): void {
-    navigationRef.dispatch(StackActions.popToTop());
+    this.afterDrawerChange(() => navigationRef.dispatch(StackActions.popToTop()));
   }
 
   /** Replaces the whole stack with one new screen. */
   resetTo({ screen }: { screen: string }): void {
-    const key = stackState()?.key;
-    const reset = CommonActions.reset({ index: 0, routes: [{ name: screen }] });
-    if (key) {
-      navigationRef.dispatch({ ...reset, target: key });
-    } else {
-      navigationRef.dispatch(
-        CommonActions.reset({
-          index: 0,
-          routes: [{ name: STACK_ROUTE, state: { index: 0, routes: [{ name: screen }] } }],
-        }),
-      );
-    }
+    this.afterDrawerChange(() => {
+      const key = stackState()?.key;
+      const reset = CommonActions.reset({ index: 0, routes: [{ name: screen }] });
+      if (key) {
+        navigationRef.dispatch({ ...reset, target: key });
+      } else {
+        navigationRef.dispatch(
+          CommonActions.reset({
+            index: 0,
+            routes: [{ name: STACK_ROUTE, state: { index: 0, routes: [{ name: screen }] } }],
+          }),
+        );
+      }
+    });
   }
 
   toggleDrawer({ to }: ToggleDrawerOptions): void {
+    if (to === 'closed' && !this.isDrawerOpen()) return;
+    const change = new Promise<void>((resolve) => {
+      const stop = navigationRef.addListener('state', () => {
+        stop();
+        resolve();
+      });
+    });
+    this.pendingDrawerChange = change;
+    void change.then(() => {
+      if (this.pendingDrawerChange === change) this.pendingDrawerChange = undefined;
+    });
     navigationRef.dispatch(
       to === 'closed' ? DrawerActions.closeDrawer() : DrawerActions.toggleDrawer(),
     );
+  }
+
+  /**
+   * An open drawer is a browser history entry of its own. A screen change made in the same
+   * moment as the drawer closes would replace the page's entry instead of adding one, so the
+   * browser's back button would leave the app; it waits for the drawer's change instead.
+   */
+  private afterDrawerChange(operation: () => void): void {
+    if (this.pendingDrawerChange) void this.pendingDrawerChange.then(operation);
+    else operation();
   }
 
   /** No screen is ever presented modally, so there is never one to dismiss. */

@@ -1,5 +1,10 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -27,12 +32,14 @@ function missingValues(Screen: ScreenComponent, values: Record<string, unknown>)
 function screenHost(Screen: ScreenComponent, rootScreen: string): ComponentType<object> {
   function ScreenHost() {
     const route = useRoute();
+    const navigation = useNavigation();
     const values = (route.params ?? {}) as Record<string, unknown>;
     const lost = missingValues(Screen, values);
     useEffect(() => {
-      // A screen reached by address (a reload, a pasted link) has lost its records.
-      if (lost) appNavigator.resetTo({ screen: rootScreen });
-    }, [lost]);
+      // A screen without its records cannot be drawn: the reader lands on the main screen.
+      if (lost)
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: rootScreen }] }));
+    }, [lost, navigation]);
     if (lost) return null;
     return <Screen {...values} navigator={appNavigator} />;
   }
@@ -67,7 +74,13 @@ function ScreenStack({ rootScreen }: { rootScreen: string }) {
 
 /** The navigator: a stack of registered screens inside a right-hand drawer, no title bars. */
 export function NavigationRoot({ rootScreen, drawerScreen }: NavigationRootProps) {
-  const linking = useMemo(() => screenLinking(rootScreen, registeredScreenIDs()), [rootScreen]);
+  const linking = useMemo(
+    () =>
+      screenLinking(rootScreen, registeredScreenIDs(), (id) =>
+        Boolean(screenFactory(id)?.().requiredValues?.length),
+      ),
+    [rootScreen],
+  );
   const DrawerContent = useMemo(() => screenFactory(drawerScreen)!(), [drawerScreen]);
   const Root = useMemo(() => {
     const StackRoot = () => <ScreenStack rootScreen={rootScreen} />;

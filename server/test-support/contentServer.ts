@@ -1,0 +1,69 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { type RunningServer, type ServerOptions, startServer } from '../src/app';
+
+export interface TestServer {
+  server: RunningServer;
+  url: string;
+  dataDir: string;
+  /** GET below the API prefix, with the query written as given. */
+  apiGet(pathAndQuery: string): Promise<Response>;
+  /** POST a form body, written as given, below the API prefix. */
+  apiPost(path: string, body: string): Promise<Response>;
+  close(): Promise<void>;
+}
+
+/** A content server on a free port over its own freshly seeded database. */
+export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'content-server-test-'));
+  const server = await startServer({
+    port: 0,
+    dbPath: path.join(dataDir, 'encyclopedia.sqlite'),
+    distDir: path.join(dataDir, 'no-web-build'),
+    ...options,
+  });
+  const api = `${server.url}/wardananiAPI`;
+  return {
+    server,
+    url: server.url,
+    dataDir,
+    apiGet: (pathAndQuery) => fetch(`${api}${pathAndQuery}`),
+    apiPost: (endpoint, body) =>
+      fetch(`${api}${endpoint}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body,
+      }),
+    close: async () => {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A form body from pairs, in their order, encoded as a browser would. */
+export function form(fields: [string, string | number][]): string {
+  return fields
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+}
+
+/**
+ * A GET whose path goes out exactly as written: fetch and most clients tidy "." and ".."
+ * segments away before sending, which would hide what the server does with them.
+ */
+export function rawGet(url: string, rawPath: string): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest({ hostname, port, path: rawPath, method: 'GET' }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    });
+    outgoing.on('error', reject);
+    outgoing.end();
+  });
+}
