@@ -62,7 +62,12 @@ export function startRecordingProxy(
       resolve({
         url: `http://localhost:${port}`,
         requests,
-        close: () => new Promise<void>((done) => server.close(() => done())),
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            // Kept-alive connections would hold the server open past the test's end.
+            server.closeAllConnections();
+          }),
       });
     });
   });

@@ -1,8 +1,17 @@
 import { observer } from 'mobx-react';
-import type { ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { replyList } from '../api';
+import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { ScreenFrame } from '../shell/ScreenFrame';
+import { Color, Font } from '../theme/AppConstants';
+import { rtlCentredText } from '../theme/textStyles';
+import type { Category } from './Category';
+import { CategoryList } from './CategoryList';
+import { categoryPicture } from './categoryPicture';
+import { CategoryStore } from './CategoryStore';
+import { SubCategoryScreen } from './SubCategoryScreen';
 
 export interface CategoryScreenValues {
   categoryID: number;
@@ -27,7 +36,65 @@ export const CategoryScreen = observer(
       });
     }
 
+    readonly store: CategoryStore;
+    /** Set while a tapped tile's children are asked for, so a second tap opens nothing more. */
+    private childTestPending = false;
+    private mounted = false;
+
+    constructor(props: ScreenProps<CategoryScreenValues>) {
+      super(props);
+      this.store = new CategoryStore();
+    }
+
+    componentDidMount(): void {
+      this.mounted = true;
+      this.store.firstPageRequest(this.props.categoryID);
+    }
+
+    componentWillUnmount(): void {
+      this.mounted = false;
+    }
+
+    onRefresh = (): void => {
+      this.store.pullToRefreshRequest(this.props.categoryID);
+    };
+
+    onCategoryListItemClicked = (
+      id: Category['id'],
+      parentID: Category['parent_id'],
+      name: string,
+    ): void => {
+      if (this.childTestPending) return;
+      this.childTestPending = true;
+      this.store
+        .getSubCategoryPageRequest(id)
+        .then((reply) => replyList<Category>(reply, 'categoryList'))
+        .then(
+          (children) => {
+            this.childTestPending = false;
+            // A reader who went back meanwhile is not sent forward again.
+            if (!this.mounted) {
+              BaseScreen.hideActivityIndicator();
+            } else if (children.length > 0) {
+              CategoryScreen.push(id, name, categoryPicture(id));
+            } else {
+              SubCategoryScreen.push(id, parentID, name);
+            }
+          },
+          () => {
+            this.childTestPending = false;
+            BaseScreen.hideActivityIndicator();
+          },
+        );
+    };
+
     render() {
+      const { store } = this;
+      const empty = store.getEmptyListComponentStatues() ? (
+        <Text style={styles.emptyText} testID="category-list-empty">
+          لا يوجد بيانات لعرضها
+        </Text>
+      ) : null;
       return (
         <ScreenFrame
           title={this.props.categoryName}
@@ -35,8 +102,27 @@ export const CategoryScreen = observer(
           drawer
           pattern
           testID="CategoryScreen"
-        />
+        >
+          <SearchBar />
+          <CategoryList
+            list={store.getCategory()}
+            categoryIcon={this.props.categoryIcon}
+            onCategoryListItemClicked={this.onCategoryListItemClicked}
+            onRefresh={this.onRefresh}
+            emptyListComponent={empty}
+            refreshing={store.getPullToRefreshIndicatorStatues()}
+          />
+        </ScreenFrame>
       );
     }
   },
 );
+
+const styles = StyleSheet.create({
+  emptyText: {
+    ...rtlCentredText,
+    color: Color.Black,
+    fontFamily: Font.SansArabic,
+    fontSize: 15,
+  },
+});

@@ -1,11 +1,16 @@
 import { observer } from 'mobx-react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import { DrawerContainer } from '../shell/DrawerContainer';
 import { NavigationBar } from '../shell/NavigationBar';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { PatternBackground } from '../shell/PatternBackground';
 import { Color } from '../theme/AppConstants';
+import { TodayWisdomSection } from '../wisdom/TodayWisdomSection';
+import { CategoryScreen } from './CategoryScreen';
+import { MainSectionsGrid } from './MainSectionsGrid';
+import { MainStore } from './MainStore';
 import { MAIN_TITLE } from './mainTitle';
 
 /** The root screen: the search bar, today's wisdom and the grid of main sections. */
@@ -24,13 +29,24 @@ export const MainScreen = observer(
       BaseScreen.navigator = props.navigator;
     }
 
+    componentDidMount(): void {
+      MainStore.share.getWisdomRequest();
+    }
+
+    onMainSectionClicked = (id: number, name: string): void => {
+      CategoryScreen.push(id, name);
+    };
+
     render() {
       return (
         <DrawerContainer>
           <View style={styles.body} testID="MainScreen">
-            <NavigationBar title={MainScreen.screenTitle} />
-            <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+            <ScrollView style={styles.body} showsVerticalScrollIndicator={false}>
               <PatternBackground />
+              <NavigationBar title={MainScreen.screenTitle} />
+              <SearchBar />
+              <TodayWisdomSection wisdom={MainStore.share.getWisdom()} />
+              <MainSectionsGrid onMainSectionClicked={this.onMainSectionClicked} />
             </ScrollView>
           </View>
         </DrawerContainer>
@@ -41,5 +57,4 @@ export const MainScreen = observer(
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: Color.White },
-  content: { flexGrow: 1 },
 });

@@ -56,6 +56,8 @@ const styles = StyleSheet.create({
   input: {
     ...rtlText,
     flex: 1,
+    // Lets the field shrink below a browser input's own width instead of pushing the icon out.
+    minWidth: 0,
     height: '100%',
     paddingHorizontal: 3 * vw,
     fontFamily: Font.SansArabic,

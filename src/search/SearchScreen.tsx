@@ -2,6 +2,9 @@ import { observer } from 'mobx-react';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { ScreenFrame } from '../shell/ScreenFrame';
+import { SearchForm } from './SearchForm';
+import type { SearchQuery } from './SearchQuery';
+import { SearchResultScreen } from './SearchResultScreen';
 
 export interface SearchScreenValues {
   keyword: string;
@@ -16,8 +19,16 @@ export const SearchScreen = observer(
       BaseScreen.navigator?.push({ screen: SearchScreen.screenID, passProps: { keyword } });
     }
 
+    onSendButtonClciked = (query: SearchQuery): void => {
+      SearchResultScreen.push(query);
+    };
+
     render() {
-      return <ScreenFrame title="البحث" showBackButton drawer pattern testID="SearchScreen" />;
+      return (
+        <ScreenFrame title="البحث" showBackButton drawer pattern testID="SearchScreen">
+          <SearchForm keyword={this.props.keyword} onSendButtonClciked={this.onSendButtonClciked} />
+        </ScreenFrame>
+      );
     }
   },
 );

@@ -1,28 +1,100 @@
 import { observer } from 'mobx-react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { MAIN_TITLE } from '../browse/mainTitle';
+import { recordText } from '../browse/recordText';
+import { settings } from '../config/settings';
+import { share } from '../platform/share';
+import { openURL } from '../platform/urlOpener';
+import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
+import { DrawerContainer } from '../shell/DrawerContainer';
+import { NavigationBar } from '../shell/NavigationBar';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
-import { ScreenFrame } from '../shell/ScreenFrame';
+import { PatternBackground } from '../shell/PatternBackground';
+import { Color } from '../theme/AppConstants';
+import { vh, vw } from '../theme/viewport';
+import { WisdomActionBar } from './WisdomActionBar';
+import { WisdomArchiveScreen } from './WisdomArchiveScreen';
 import type { WisdomItem } from './WisdomItem';
+import { WisdomPanel } from './WisdomPanel';
+import { WisdomPicture } from './WisdomPicture';
 
 export interface TodayWisdomScreenValues {
   object: WisdomItem;
+}
+
+const SHARE_TITLE = 'موسوعة الوردناني';
+
+/**
+ * The address of a wisdom's source article, or none when the wisdom names no source. The
+ * identifier is encoded, so whatever the server sends stays one path segment of the site.
+ */
+function wisdomSourceUrl(wisdom: WisdomItem): string | undefined {
+  const source = recordText(wisdom.sources).trim();
+  if (source === '') return undefined;
+  return `${settings.contentSiteBaseUrl}/web/article/${encodeURIComponent(source)}`;
 }
 
 /** One wisdom with its actions. */
 export const TodayWisdomScreen = observer(
   class TodayWisdomScreen extends BaseScreen<ScreenProps<TodayWisdomScreenValues>> {
     static screenID = 'TodayWisdomScreen';
+    static screenName = 'TodayWisdomScreen';
     static requiredValues: readonly string[] = ['object'];
 
     static push(object: WisdomItem): void {
       BaseScreen.navigator?.push({ screen: TodayWisdomScreen.screenID, passProps: { object } });
     }
 
+    onWisdomShareButtonClicked = (): void => {
+      share({
+        title: SHARE_TITLE,
+        subject: SHARE_TITLE,
+        message: recordText(this.props.object.desc),
+        url: '',
+      });
+    };
+
+    onWisdomLinkButtonClicked = (wisdom: WisdomItem): void => {
+      const url = wisdomSourceUrl(wisdom);
+      if (url) openURL(url);
+    };
+
+    onWisdomSubscribeButtonClicked = (): void => {
+      openURL(settings.wisdomSubscriptionPageUrl);
+    };
+
+    onWisdomArchiveButtonClicked = (): void => {
+      WisdomArchiveScreen.push();
+    };
+
     render() {
+      const wisdom = this.props.object;
       return (
-        <ScreenFrame title={MAIN_TITLE} showBackButton drawer pattern testID="TodayWisdomScreen" />
+        <DrawerContainer>
+          <View style={styles.body} testID="TodayWisdomScreen">
+            <ScrollView style={styles.body} showsVerticalScrollIndicator={false}>
+              <PatternBackground />
+              <NavigationBar title={MAIN_TITLE} showBackButton />
+              <SearchBar />
+              <WisdomPicture />
+              <WisdomPanel wisdom={wisdom} style={styles.panel} />
+              <WisdomActionBar
+                wisdom={wisdom}
+                onWisdomShareButtonClicked={this.onWisdomShareButtonClicked}
+                onWisdomLinkButtonClicked={this.onWisdomLinkButtonClicked}
+                onWisdomSubscribeButtonClicked={this.onWisdomSubscribeButtonClicked}
+                onWisdomArchiveButtonClicked={this.onWisdomArchiveButtonClicked}
+              />
+            </ScrollView>
+          </View>
+        </DrawerContainer>
       );
     }
   },
 );
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: Color.White },
+  panel: { marginTop: 4.1 * vh, marginHorizontal: 4 * vw },
+});

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { Component } from 'react';
 import { Text } from 'react-native';
 import { navigate, renderApp } from '../../../test-support/renderApp';
@@ -87,6 +87,8 @@ describe('the busy indicator', () => {
 
   it('is shown or hidden, never counted: one hide ends any number of shows', async () => {
     await renderApp();
+    // The main screen's own first request shows and hides it too.
+    await waitFor(() => expect(busyIndicator.visible).toBe(false));
     await navigate(() => {
       BaseScreen.showActivityIndicator();
       BaseScreen.showActivityIndicator();

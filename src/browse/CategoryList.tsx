@@ -1,0 +1,137 @@
+import type { ReactElement } from 'react';
+import {
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type ImageSourcePropType,
+} from 'react-native';
+import { Color, Font } from '../theme/AppConstants';
+import { rtlText } from '../theme/textStyles';
+import { vh, vw } from '../theme/viewport';
+import type { Category } from './Category';
+import { categoryPicture } from './categoryPicture';
+import { recordText } from './recordText';
+
+export type CategoryTapAction = (
+  id: Category['id'],
+  parentID: Category['parent_id'],
+  name: string,
+) => void;
+
+export interface CategoryListItemProps {
+  category: Category;
+  index: number;
+  categoryIcon?: ImageSourcePropType;
+  onCategoryListItemClicked: CategoryTapAction;
+}
+
+/** One child category as a large tile: its picture on the left, its name on the right. */
+export function CategoryListItem({
+  category,
+  index,
+  categoryIcon,
+  onCategoryListItemClicked,
+}: CategoryListItemProps) {
+  const name = recordText(category.name);
+  return (
+    <TouchableOpacity
+      style={[styles.tile, index % 2 === 0 ? styles.evenTile : styles.oddTile]}
+      onPress={() => onCategoryListItemClicked(category.id, category.parent_id, name)}
+      accessibilityRole="button"
+      accessibilityLabel={name || 'قسم'}
+      testID={`category-tile-${index}`}
+    >
+      <Image
+        source={categoryIcon ?? categoryPicture(category.id)}
+        style={styles.picture}
+        resizeMode="contain"
+        testID={`category-tile-${index}-picture`}
+      />
+      <Text style={styles.name}>{name}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export interface CategoryListProps {
+  list: readonly Category[] | undefined;
+  categoryIcon?: ImageSourcePropType;
+  onCategoryListItemClicked: CategoryTapAction;
+  onRefresh: () => void;
+  emptyListComponent: ReactElement | null;
+  refreshing: boolean;
+}
+
+/** The child categories in the server's order, refreshed by pulling. */
+export function CategoryList({
+  list,
+  categoryIcon,
+  onCategoryListItemClicked,
+  onRefresh,
+  emptyListComponent,
+  refreshing,
+}: CategoryListProps) {
+  return (
+    <FlatList
+      data={list}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      keyExtractor={(_category, index) => String(index)}
+      renderItem={({ item, index }) => (
+        <CategoryListItem
+          category={item}
+          index={index}
+          categoryIcon={categoryIcon}
+          onCategoryListItemClicked={onCategoryListItemClicked}
+        />
+      )}
+      ListEmptyComponent={emptyListComponent}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={Color.Black}
+          colors={[Color.Black]}
+        />
+      }
+      testID="category-list"
+    />
+  );
+}
+
+const TILE_WIDTH = 90.6 * vw;
+const TILE_INSET = 5 * vw;
+const INNER_WIDTH = TILE_WIDTH - 2 * TILE_INSET;
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { alignItems: 'center', paddingTop: 3.2 * vh, paddingBottom: 2 * vh },
+  tile: {
+    width: TILE_WIDTH,
+    minHeight: 19.4 * vh,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 15,
+    paddingHorizontal: TILE_INSET,
+    borderRadius: 25,
+    shadowColor: Color.Black,
+    shadowOpacity: 0.2,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  evenTile: { backgroundColor: Color.YellowDark },
+  oddTile: { backgroundColor: Color.Gray },
+  picture: { width: 0.4 * INNER_WIDTH, height: 70, tintColor: Color.White },
+  name: {
+    ...rtlText,
+    width: 0.6 * INNER_WIDTH,
+    paddingVertical: 1.5 * vh,
+    color: Color.White,
+    fontFamily: Font.SansArabic,
+    fontSize: 25,
+  },
+});

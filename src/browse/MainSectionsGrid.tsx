@@ -1,0 +1,140 @@
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Images } from '../assets/images';
+import { Color, Font } from '../theme/AppConstants';
+import { rtlCentredText, rtlText } from '../theme/textStyles';
+import { vh, vw } from '../theme/viewport';
+
+/** A main section of the encyclopedia: its category id and its name. */
+export interface MainSection {
+  id: number;
+  name: string;
+}
+
+/** The grid's rows, the first tile of each on the left; a row of one is full width. */
+const mainSectionRows: readonly (readonly [MainSection] | readonly [MainSection, MainSection])[] = [
+  [
+    { id: 212, name: 'أحاديث رمضان' },
+    { id: 150, name: 'التربية الإسلامية' },
+  ],
+  [
+    { id: 104, name: 'الحديث الشريف' },
+    { id: 44, name: 'الخطب' },
+  ],
+  [{ id: 97, name: 'تفسير القرآن الكريم' }],
+  [
+    { id: 114, name: 'السيرة' },
+    { id: 55, name: 'العقيدة الإسلامية' },
+  ],
+  [
+    { id: 142, name: 'الفقه الإسلامي' },
+    { id: 1229, name: 'المؤلفات' },
+  ],
+  [{ id: 799, name: 'ندوات تلفزيونية' }],
+  [
+    { id: 800, name: 'محاضرات خارجية' },
+    { id: 1242, name: 'موضوعات أدبية' },
+  ],
+  [
+    { id: 175, name: 'موضوعات إسلامية' },
+    { id: 182, name: 'موضوعات علمية' },
+  ],
+  [
+    { id: 1249, name: 'موضوعات متنوعة' },
+    { id: 801, name: 'ندوات إذاعية' },
+  ],
+];
+
+export interface MainSectionsGridProps {
+  onMainSectionClicked: (id: number, name: string) => void;
+}
+
+type TileKind = 'first' | 'second' | 'full';
+
+interface TileProps extends MainSectionsGridProps {
+  section: MainSection;
+  kind: TileKind;
+}
+
+function Tile({ section, kind, onMainSectionClicked }: TileProps) {
+  const full = kind === 'full';
+  return (
+    <TouchableOpacity
+      style={[styles.tile, full ? styles.fullTile : styles.halfTile, tileColour[kind]]}
+      onPress={() => onMainSectionClicked(section.id, section.name)}
+      accessibilityRole="button"
+      accessibilityLabel={section.name}
+      testID={`main-section-${section.id}`}
+    >
+      <Image
+        source={Images.pattern_list_item}
+        style={full ? styles.fullStrip : styles.halfStrip}
+        resizeMode="cover"
+      />
+      <View style={styles.nameArea}>
+        <Text style={styles.name} numberOfLines={2}>
+          {section.name}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** The fixed grid of the sixteen main sections, under its heading. */
+export function MainSectionsGrid({ onMainSectionClicked }: MainSectionsGridProps) {
+  return (
+    <View testID="main-sections-grid">
+      <Text style={styles.heading}>أقسام الموسوعة الرئيسية</Text>
+      {mainSectionRows.map((row) => (
+        <View style={styles.row} key={row[0].id}>
+          {row.length === 1 ? (
+            <Tile section={row[0]} kind="full" onMainSectionClicked={onMainSectionClicked} />
+          ) : (
+            <>
+              <Tile section={row[0]} kind="first" onMainSectionClicked={onMainSectionClicked} />
+              <Tile section={row[1]} kind="second" onMainSectionClicked={onMainSectionClicked} />
+            </>
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    ...rtlText,
+    marginHorizontal: 4 * vw,
+    marginTop: 2 * vh,
+    marginBottom: 1.5 * vh,
+    color: Color.Black,
+    fontFamily: Font.SansArabicBold,
+    fontSize: 18,
+  },
+  row: { flexDirection: 'row', width: 100 * vw },
+  tile: { minHeight: 16.1 * vh, overflow: 'hidden' },
+  halfTile: { width: 50 * vw },
+  fullTile: { width: 100 * vw },
+  firstTile: { backgroundColor: Color.Yellow },
+  secondTile: { backgroundColor: Color.YellowDark },
+  fullWidthTile: { backgroundColor: Color.Gray },
+  halfStrip: { width: '100%', height: 3.9 * vh },
+  fullStrip: { width: '100%', height: 4.6 * vh },
+  nameArea: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 3 * vw,
+    paddingVertical: 1 * vh,
+  },
+  name: {
+    ...rtlCentredText,
+    color: Color.White,
+    fontFamily: Font.SansArabic,
+    fontSize: 5 * vw,
+  },
+});
+
+const tileColour: Record<TileKind, ViewStyle> = {
+  first: styles.firstTile,
+  second: styles.secondTile,
+  full: styles.fullWidthTile,
+};

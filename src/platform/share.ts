@@ -1,0 +1,15 @@
+import { Share } from 'react-native';
+
+/** What the share sheet is opened with. */
+export interface ShareContent {
+  title: string;
+  subject: string;
+  message: string;
+  /** An address to share with the message; empty for none. */
+  url: string;
+}
+
+/** Opens the system share sheet; whether the reader shares, cancels or fails is not reported. */
+export function share({ title, subject, message, url }: ShareContent): void {
+  Share.share({ title, message, url }, { subject, dialogTitle: title }).catch(() => undefined);
+}

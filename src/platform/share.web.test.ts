@@ -1,0 +1,73 @@
+import { toastQueue } from '../shell/toasts';
+import { share } from './share.web';
+
+const content = {
+  title: 'موسوعة الوردناني',
+  subject: 'موسوعة الوردناني',
+  message: 'العلم صيد والكتابة قيده',
+  url: '',
+};
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
+const lastToast = () => toastQueue.toasts.at(-1)?.text;
+
+/** A browser navigator with only the given facilities. */
+function browserWith(facilities: Partial<Pick<Navigator, 'share' | 'clipboard'>>): void {
+  Object.defineProperty(globalThis, 'navigator', { value: facilities, configurable: true });
+}
+
+describe('sharing in the browser', () => {
+  const before = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterAll(() => {
+    if (before) Object.defineProperty(globalThis, 'navigator', before);
+    else Reflect.deleteProperty(globalThis, 'navigator');
+  });
+
+  it("hands the title and message to the browser's share sheet, without an empty address", async () => {
+    const sheet = jest.fn().mockResolvedValue(undefined);
+    const writeText = jest.fn().mockResolvedValue(undefined);
+    browserWith({ share: sheet, clipboard: { writeText } as unknown as Clipboard });
+    share(content);
+    await settle();
+    expect(sheet).toHaveBeenCalledWith({ title: content.title, text: content.message });
+    expect(writeText).not.toHaveBeenCalled();
+  });
+
+  it('passes an address when there is one, and ignores a cancelled or refused sheet', async () => {
+    const sheet = jest.fn().mockRejectedValue(new Error('AbortError'));
+    browserWith({ share: sheet });
+    const toasts = toastQueue.toasts.length;
+    share({ ...content, url: 'http://localhost/x' });
+    await settle();
+    expect(sheet).toHaveBeenCalledWith({
+      title: content.title,
+      text: content.message,
+      url: 'http://localhost/x',
+    });
+    expect(toastQueue.toasts).toHaveLength(toasts);
+  });
+
+  it('copies the message and says so where the browser has no share sheet', async () => {
+    const writeText = jest.fn().mockResolvedValue(undefined);
+    browserWith({ clipboard: { writeText } as unknown as Clipboard });
+    share(content);
+    await settle();
+    expect(writeText).toHaveBeenCalledWith(content.message);
+    expect(lastToast()).toBe('تم نسخ النص');
+  });
+
+  it('says nothing when the copy fails or there is no clipboard', async () => {
+    const toasts = toastQueue.toasts.length;
+    browserWith({
+      clipboard: {
+        writeText: jest.fn().mockRejectedValue(new Error('denied')),
+      } as unknown as Clipboard,
+    });
+    share(content);
+    await settle();
+    browserWith({});
+    share(content);
+    await settle();
+    expect(toastQueue.toasts).toHaveLength(toasts);
+  });
+});

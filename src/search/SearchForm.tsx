@@ -1,0 +1,347 @@
+import { useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { Images } from '../assets/images';
+import { Color, Font } from '../theme/AppConstants';
+import { rtlCentredText, rtlText } from '../theme/textStyles';
+import { vh, vw } from '../theme/viewport';
+import type { SearchQuery } from './SearchQuery';
+
+type SectionFlag =
+  | 'IslamicEducation'
+  | 'IHadithsRamadaan'
+  | 'Speeches'
+  | 'PropheticTradition'
+  | 'IslamicCreed'
+  | 'Biography'
+  | 'Works'
+  | 'IslamicFiqh'
+  | 'InterpretationHolyQuran'
+  | 'LiteraryTopics'
+  | 'ExternalLectures'
+  | 'ScientificSubjects'
+  | 'IslamicTopics'
+  | 'TVSeminars'
+  | 'RadioSeminars'
+  | 'MiscellaneousTopics';
+
+interface SearchSection {
+  label: string;
+  id: number;
+  flag: SectionFlag;
+}
+
+/** The sections to search, in the order the form shows them: two to a row, left first. */
+const searchSections: readonly SearchSection[] = [
+  { label: 'التربية الإسلامية', id: 150, flag: 'IslamicEducation' },
+  { label: 'أحاديث رمضان', id: 212, flag: 'IHadithsRamadaan' },
+  { label: 'الخطب', id: 44, flag: 'Speeches' },
+  { label: 'الحديث الشريف', id: 104, flag: 'PropheticTradition' },
+  { label: 'العقيدة الإسلامية', id: 55, flag: 'IslamicCreed' },
+  { label: 'السيرة', id: 114, flag: 'Biography' },
+  { label: 'المؤلفات', id: 1229, flag: 'Works' },
+  { label: 'الفقه الإسلامي', id: 142, flag: 'IslamicFiqh' },
+  { label: 'تفسير القرآن الكريم المرئي', id: 97, flag: 'InterpretationHolyQuran' },
+  { label: 'موضوعات أدبية', id: 1242, flag: 'LiteraryTopics' },
+  { label: 'محاضرات خارجية', id: 800, flag: 'ExternalLectures' },
+  { label: 'موضوعات علمية', id: 182, flag: 'ScientificSubjects' },
+  { label: 'موضوعات إسلامية', id: 175, flag: 'IslamicTopics' },
+  { label: 'ندوات تلفزيونية', id: 799, flag: 'TVSeminars' },
+  { label: 'ندوات اذاعية', id: 801, flag: 'RadioSeminars' },
+  { label: 'موضوعات متنوعة', id: 1249, flag: 'MiscellaneousTopics' },
+];
+
+/** The order in which the form selects the sections when it starts, which `category` keeps. */
+const initialSelectionOrder: readonly number[] = [
+  150, 212, 44, 104, 55, 114, 97, 1242, 800, 1229, 142, 182, 175, 801, 1249, 799,
+];
+
+/** The search scopes, in the picker's order; the index chosen decides `column`. */
+const searchScopes: readonly { label: string; column: string }[] = [
+  { label: 'البحث في العناوين فقط', column: 'title' },
+  { label: 'البحث في ملخصات الدروس', column: 'text' },
+  { label: 'البحث الشامل للنصوص', column: 'all' },
+];
+
+interface SectionChoice {
+  flags: Readonly<Record<SectionFlag, boolean>>;
+  /** The selected ids in the order they were selected. */
+  categoryID: readonly number[];
+}
+
+/** A checked section is unchecked; an unchecked one is checked and goes to the end. */
+function toggleSection(choice: SectionChoice, section: SearchSection): SectionChoice {
+  const checked = choice.flags[section.flag];
+  return {
+    flags: { ...choice.flags, [section.flag]: !checked },
+    categoryID: checked
+      ? choice.categoryID.filter((id) => id !== section.id)
+      : [...choice.categoryID, section.id],
+  };
+}
+
+function sectionWithId(id: number): SearchSection {
+  const section = searchSections.find((candidate) => candidate.id === id);
+  if (!section) throw new Error(`No search section has the id ${id}`);
+  return section;
+}
+
+function initialChoice(): SectionChoice {
+  const none: SectionChoice = {
+    flags: Object.fromEntries(searchSections.map(({ flag }) => [flag, false])) as Record<
+      SectionFlag,
+      boolean
+    >,
+    categoryID: [],
+  };
+  return initialSelectionOrder.map(sectionWithId).reduce(toggleSection, none);
+}
+
+function columnOf(scopeIndex: number): string {
+  if (scopeIndex === 0) return 'title';
+  if (scopeIndex === 1) return 'text';
+  return 'all';
+}
+
+export interface SearchFormProps {
+  /** The phrase the form starts with. */
+  keyword?: string;
+  onSendButtonClciked: (query: SearchQuery) => void;
+}
+
+/** The search form: phrase, keywords, scope and sections; "بحث" hands over the query. */
+export function SearchForm({ keyword, onSendButtonClciked }: SearchFormProps) {
+  const [phrase, setPhrase] = useState(keyword ?? '');
+  const [keywords, setKeywords] = useState<string | undefined>(undefined);
+  const [scopeIndex, setScopeIndex] = useState(0);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [choice, setChoice] = useState(initialChoice);
+
+  const send = () => {
+    const query: SearchQuery = {
+      searchInputValue: phrase,
+      column: columnOf(scopeIndex),
+      category: choice.categoryID.join(','),
+    };
+    if (keywords !== undefined) query.helpWordInputValue = keywords;
+    onSendButtonClciked(query);
+  };
+
+  const rows: SearchSection[][] = [];
+  for (let i = 0; i < searchSections.length; i += 2) rows.push(searchSections.slice(i, i + 2));
+
+  return (
+    <ScrollView
+      style={styles.form}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      testID="search-form"
+    >
+      <Text style={styles.caption}>عبارة البحث</Text>
+      <TextInput
+        style={styles.input}
+        value={phrase}
+        onChangeText={setPhrase}
+        placeholder="عبارة البحث"
+        placeholderTextColor={Color.GrayMiddleTwo}
+        accessibilityLabel="عبارة البحث"
+        testID="search-form-phrase"
+      />
+
+      <Text style={styles.caption}>كلمات مساعدة</Text>
+      <TextInput
+        style={styles.input}
+        value={keywords ?? ''}
+        onChangeText={setKeywords}
+        placeholder="كلمات مساعدة"
+        placeholderTextColor={Color.GrayMiddleTwo}
+        accessibilityLabel="كلمات مساعدة"
+        testID="search-form-keywords"
+      />
+
+      <Text style={styles.caption}>حالة البحث في موقع الوردناني</Text>
+      <TouchableOpacity
+        style={styles.scopeRow}
+        onPress={() => setPickerOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel="حالة البحث"
+        aria-expanded={pickerOpen}
+        testID="search-form-scope"
+      >
+        <View style={styles.arrowCell}>
+          <Image source={Images.arrow_down_ic} style={styles.arrow} resizeMode="contain" />
+        </View>
+        <Text style={styles.scopeLabel} numberOfLines={1} testID="search-form-scope-label">
+          {searchScopes[scopeIndex].label}
+        </Text>
+      </TouchableOpacity>
+      {pickerOpen ? (
+        <View style={styles.scopeList} testID="search-form-scope-list">
+          {searchScopes.map((scope, index) => (
+            <TouchableOpacity
+              key={scope.column}
+              style={[styles.scopeOption, index === scopeIndex && styles.scopeOptionChosen]}
+              onPress={() => {
+                setScopeIndex(index);
+                setPickerOpen(false);
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={scope.label}
+              testID={`search-form-scope-${index}`}
+            >
+              <Text style={styles.scopeOptionText}>{scope.label}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      ) : null}
+
+      <View style={styles.sections}>
+        {rows.map((row) => (
+          <View style={styles.sectionRow} key={row[0].id}>
+            {row.map((section) => {
+              const checked = choice.flags[section.flag];
+              return (
+                <TouchableOpacity
+                  key={section.id}
+                  style={styles.sectionCell}
+                  onPress={() => setChoice((current) => toggleSection(current, section))}
+                  accessibilityRole="checkbox"
+                  accessibilityLabel={section.label}
+                  aria-checked={checked}
+                  testID={`search-section-${section.id}`}
+                >
+                  <Text style={styles.sectionLabel} numberOfLines={2}>
+                    {section.label}
+                  </Text>
+                  <Image
+                    source={checked ? Images.checkbox : Images.checkbox_empty}
+                    style={styles.box}
+                    resizeMode="contain"
+                    testID={`search-section-${section.id}-box`}
+                  />
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+        ))}
+      </View>
+
+      <TouchableOpacity
+        style={styles.send}
+        onPress={send}
+        accessibilityRole="button"
+        accessibilityLabel="بحث"
+        testID="search-form-submit"
+      >
+        <Text style={styles.sendText}>بحث</Text>
+      </TouchableOpacity>
+    </ScrollView>
+  );
+}
+
+const FIELD_HEIGHT = 6 * vh;
+
+const styles = StyleSheet.create({
+  form: { flex: 1 },
+  content: { paddingHorizontal: 5 * vw, paddingTop: 2 * vh, paddingBottom: 4 * vh },
+  caption: {
+    ...rtlText,
+    marginTop: 1.5 * vh,
+    marginBottom: 0.8 * vh,
+    color: Color.Black,
+    fontFamily: Font.SansArabicBold,
+    fontSize: 15,
+  },
+  input: {
+    ...rtlText,
+    height: FIELD_HEIGHT,
+    paddingHorizontal: 3 * vw,
+    borderWidth: 1,
+    borderColor: Color.GrayLightTwo,
+    borderRadius: 4,
+    backgroundColor: Color.White,
+    color: Color.Gray,
+    fontFamily: Font.SansArabic,
+    fontSize: 14,
+  },
+  scopeRow: {
+    height: FIELD_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderWidth: 1,
+    borderColor: Color.GrayLightTwo,
+    borderRadius: 4,
+    backgroundColor: Color.White,
+    overflow: 'hidden',
+  },
+  arrowCell: {
+    width: '10%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Color.Yellow,
+  },
+  arrow: { width: 4.5 * vw, height: 4.5 * vw },
+  scopeLabel: {
+    ...rtlText,
+    flex: 1,
+    alignSelf: 'center',
+    paddingHorizontal: 3 * vw,
+    color: Color.Gray,
+    fontFamily: Font.SansArabic,
+    fontSize: 14,
+  },
+  scopeList: {
+    borderWidth: 1,
+    borderTopWidth: 0,
+    borderColor: Color.GrayLightTwo,
+    backgroundColor: Color.White,
+  },
+  scopeOption: { paddingVertical: 1.4 * vh, paddingHorizontal: 3 * vw },
+  scopeOptionChosen: { backgroundColor: Color.GrayLight },
+  scopeOptionText: {
+    ...rtlText,
+    color: Color.Gray,
+    fontFamily: Font.SansArabic,
+    fontSize: 14,
+  },
+  sections: { marginTop: 2.5 * vh },
+  sectionRow: { flexDirection: 'row', marginBottom: 1.6 * vh },
+  sectionCell: {
+    width: '50%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingLeft: 2 * vw,
+  },
+  sectionLabel: {
+    ...rtlText,
+    flexShrink: 1,
+    marginRight: 2 * vw,
+    color: Color.Gray,
+    fontFamily: Font.SansArabic,
+    fontSize: 14,
+  },
+  box: { width: 22, height: 22 },
+  send: {
+    height: FIELD_HEIGHT,
+    marginTop: 2 * vh,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: Color.Yellow,
+  },
+  sendText: {
+    ...rtlCentredText,
+    color: Color.White,
+    fontFamily: Font.SansArabicBold,
+    fontSize: 16,
+  },
+});

@@ -1,0 +1,24 @@
+import { TouchableOpacity } from 'react-native';
+import { recordText } from '../browse/recordText';
+import { TodayWisdomScreen } from './TodayWisdomScreen';
+import type { WisdomItem } from './WisdomItem';
+import { WisdomLines, wisdomPanelStyle } from './WisdomPanel';
+
+/** A wisdom on its grey panel; a tap opens it on the wisdom screen, once there is one. */
+export function WisdomCard({ wisdom }: { wisdom: WisdomItem | undefined }) {
+  const open = () => {
+    if (wisdom) TodayWisdomScreen.push(wisdom);
+  };
+  return (
+    <TouchableOpacity
+      style={wisdomPanelStyle.panel}
+      onPress={open}
+      activeOpacity={wisdom ? 0.7 : 1}
+      accessibilityRole="button"
+      accessibilityLabel={recordText(wisdom?.name) || 'الحكمة'}
+      testID="wisdom-card"
+    >
+      <WisdomLines wisdom={wisdom} />
+    </TouchableOpacity>
+  );
+}

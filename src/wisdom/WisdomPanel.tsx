@@ -1,0 +1,55 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { recordText } from '../browse/recordText';
+import { Color, Font } from '../theme/AppConstants';
+import { rtlText } from '../theme/textStyles';
+import { vh, vw } from '../theme/viewport';
+import type { WisdomItem } from './WisdomItem';
+
+export interface WisdomPanelProps {
+  wisdom: WisdomItem | undefined;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A wisdom's name and text on the grey panel; without a wisdom the panel is drawn empty. */
+export function WisdomPanel({ wisdom, style, testID = 'wisdom-panel' }: WisdomPanelProps) {
+  return (
+    <View style={[wisdomPanelStyle.panel, style]} testID={testID}>
+      <WisdomLines wisdom={wisdom} />
+    </View>
+  );
+}
+
+/** The two lines of a wisdom: its name, then the wisdom itself. */
+export function WisdomLines({ wisdom }: { wisdom: WisdomItem | undefined }) {
+  return (
+    <>
+      <Text style={styles.line} testID="wisdom-name">
+        {recordText(wisdom?.name)}
+      </Text>
+      <Text style={styles.line} testID="wisdom-desc">
+        {recordText(wisdom?.desc)}
+      </Text>
+    </>
+  );
+}
+
+export const wisdomPanelStyle = StyleSheet.create({
+  panel: {
+    minHeight: 13.2 * vh,
+    justifyContent: 'center',
+    paddingHorizontal: 5 * vw,
+    paddingVertical: 1.5 * vh,
+    borderRadius: 24,
+    backgroundColor: Color.GrayMiddle,
+  },
+});
+
+const styles = StyleSheet.create({
+  line: {
+    ...rtlText,
+    color: Color.White,
+    fontFamily: Font.SansArabic,
+    fontSize: 18,
+  },
+});
