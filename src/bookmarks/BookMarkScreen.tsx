@@ -1,9 +1,98 @@
 import { observer } from 'mobx-react';
+import type { ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { formatArticleDate } from '../content/articleDate';
+import type { ContentItem } from '../content/ContentItem';
+import { SubCategoryTextScreen } from '../content/SubCategoryTextScreen';
+import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { ScreenFrame } from '../shell/ScreenFrame';
+import { Color, Font } from '../theme/AppConstants';
+import { rtlCentredText, rtlText } from '../theme/textStyles';
+import { vh, vw } from '../theme/viewport';
+import { bookmarkStore } from './BookmarkStore';
 
-/** The bookmarks kept on this device. */
+const EMPTY_LIST_TEXT = 'لا يوجد بيانات لعرضها';
+
+function text(value: unknown): string {
+  return typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : String(value);
+}
+
+function BookmarkItem({
+  item,
+  onClicked,
+  index,
+}: {
+  item: ContentItem;
+  onClicked: (item: ContentItem) => void;
+  index: number;
+}) {
+  return (
+    <TouchableOpacity
+      style={styles.entry}
+      onPress={() => onClicked(item)}
+      accessibilityRole="button"
+      accessibilityLabel={text(item.short_title) || text(item.title)}
+      testID={`bookmark-entry-${index}`}
+    >
+      <View style={styles.dateBox}>
+        <Text style={styles.date} numberOfLines={1}>
+          {formatArticleDate(item.article_date)}
+        </Text>
+      </View>
+      <View style={styles.titles}>
+        <Text style={styles.shortTitle} numberOfLines={1} ellipsizeMode="tail">
+          {text(item.short_title)}
+        </Text>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {text(item.title)}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+function BookmarkList({
+  list,
+  onClicked,
+  emptyList,
+  onRefresh,
+}: {
+  list: ContentItem[];
+  onClicked: (item: ContentItem) => void;
+  emptyList: ReactElement;
+  onRefresh: () => void;
+}) {
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      data={list}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={({ item, index }) => (
+        <BookmarkItem item={item} onClicked={onClicked} index={index} />
+      )}
+      showsVerticalScrollIndicator={false}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={onRefresh}
+          tintColor={Color.Black}
+          colors={[Color.Black]}
+        />
+      }
+      ListEmptyComponent={emptyList}
+      testID="bookmark-list"
+    />
+  );
+}
+
+/** The bookmarks kept on this device, newest first. */
 export const BookMarkScreen = observer(
   class BookMarkScreen extends BaseScreen<ScreenProps> {
     static screenID = 'BookMarkScreen';
@@ -20,8 +109,80 @@ export const BookMarkScreen = observer(
           drawer
           pattern
           testID="BookMarkScreen"
-        />
+        >
+          <SearchBar />
+          <BookmarkList
+            list={bookmarkStore.bookmark.data}
+            onClicked={(item) => SubCategoryTextScreen.push(item, false)}
+            onRefresh={() => bookmarkStore.setBookMark(bookmarkStore.bookmark.data)}
+            emptyList={
+              <Text style={styles.emptyText} testID="bookmark-empty">
+                {EMPTY_LIST_TEXT}
+              </Text>
+            }
+          />
+        </ScreenFrame>
       );
     }
   },
 );
+
+const CARD_RADIUS = 23;
+
+const styles = StyleSheet.create({
+  list: { flex: 1, marginTop: 3.2 * vh },
+  listContent: { alignItems: 'center' },
+  emptyText: {
+    ...rtlCentredText,
+    fontFamily: Font.SansArabic,
+    fontSize: 15,
+    color: Color.Black,
+  },
+  entry: {
+    width: 90.6 * vw,
+    minHeight: 6.7 * vh,
+    marginBottom: 3.7 * vh,
+    backgroundColor: Color.Gray,
+    borderRadius: CARD_RADIUS,
+    justifyContent: 'center',
+    shadowColor: Color.Black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  dateBox: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    width: 23.2 * vw,
+    borderRadius: CARD_RADIUS,
+    backgroundColor: Color.White,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  date: {
+    ...rtlCentredText,
+    fontFamily: Font.SansArabic,
+    fontSize: 14,
+    color: Color.GreenLight,
+  },
+  titles: {
+    marginRight: 26.6 * vw,
+    marginLeft: 5 * vw,
+    paddingVertical: 1 * vh,
+  },
+  shortTitle: {
+    ...rtlText,
+    fontFamily: Font.SansArabicBold,
+    fontSize: 14,
+    color: Color.White,
+  },
+  title: {
+    ...rtlText,
+    fontFamily: Font.SansArabic,
+    fontSize: 12,
+    color: Color.White,
+  },
+});

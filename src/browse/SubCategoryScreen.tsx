@@ -1,12 +1,72 @@
 import { observer } from 'mobx-react';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+import { ContentCard } from '../content/ContentCard';
+import type { ContentCardAction } from '../content/ContentCardAction';
+import type { ContentItem } from '../content/ContentItem';
+import { onSubCategoryListViewCellClicked } from '../content/contentActionDispatch';
+import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { ScreenFrame } from '../shell/ScreenFrame';
+import { Color, Font } from '../theme/AppConstants';
+import { rtlCentredText } from '../theme/textStyles';
+import { vh } from '../theme/viewport';
+import { SubCategoryStore } from './SubCategoryStore';
 
 export interface SubCategoryScreenValues {
   id: number;
   parentID: number | string;
   screenTitle: string;
+}
+
+export const EMPTY_LIST_TEXT = 'لا يوجد بيانات لعرضها';
+
+interface SubCategoryListProps {
+  list: ContentItem[] | undefined;
+  onRefresh: () => void;
+  onLoadMore: () => void;
+  footer: ReactElement | null;
+  emptyList: ReactElement | null;
+  refreshing: boolean;
+  onSubCategoryListViewCellClicked: (action: ContentCardAction, item: ContentItem) => void;
+}
+
+function SubCategoryList({
+  list,
+  onRefresh,
+  onLoadMore,
+  footer,
+  emptyList,
+  refreshing,
+  onSubCategoryListViewCellClicked: onCellClicked,
+}: SubCategoryListProps) {
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      data={list ?? []}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={({ item }) => (
+        <ContentCard object={item} onSubCategoryListViewCellClicked={onCellClicked} />
+      )}
+      initialNumToRender={30}
+      onEndReached={onLoadMore}
+      onEndReachedThreshold={0.01}
+      showsVerticalScrollIndicator={false}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={Color.Black}
+          colors={[Color.Black]}
+        />
+      }
+      ListEmptyComponent={emptyList}
+      ListFooterComponent={footer}
+      testID="subcategory-list"
+    />
+  );
 }
 
 /** The content items of one category without children, thirty at a time. */
@@ -22,7 +82,19 @@ export const SubCategoryScreen = observer(
       });
     }
 
+    readonly store: SubCategoryStore;
+
+    constructor(props: ScreenProps<SubCategoryScreenValues>) {
+      super(props);
+      this.store = new SubCategoryStore(props.id, props.parentID);
+    }
+
+    componentDidMount() {
+      void this.store.firstPageRequest();
+    }
+
     render() {
+      const store = this.store;
       return (
         <ScreenFrame
           title={this.props.screenTitle}
@@ -31,8 +103,40 @@ export const SubCategoryScreen = observer(
           drawer={false}
           pattern
           testID="SubCategoryScreen"
-        />
+        >
+          <SearchBar />
+          <SubCategoryList
+            list={store.getSubCategory()}
+            onRefresh={() => void store.pullToRefreshRequest()}
+            onLoadMore={() => void store.loadMoreRequest()}
+            refreshing={store.getPullToRefreshIndicatorStatues()}
+            footer={
+              store.getLoadMoreActivityIndicatorStatues() ? (
+                <ActivityIndicator size="large" color={Color.Black} testID="subcategory-footer" />
+              ) : null
+            }
+            emptyList={
+              store.getEmptyListComponentStatues() ? (
+                <Text style={styles.emptyText} testID="subcategory-empty">
+                  {EMPTY_LIST_TEXT}
+                </Text>
+              ) : null
+            }
+            onSubCategoryListViewCellClicked={onSubCategoryListViewCellClicked}
+          />
+        </ScreenFrame>
       );
     }
   },
 );
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  listContent: { alignItems: 'center', paddingVertical: 3.7 * vh },
+  emptyText: {
+    ...rtlCentredText,
+    fontFamily: Font.SansArabic,
+    fontSize: 15,
+    color: Color.Black,
+  },
+});

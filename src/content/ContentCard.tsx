@@ -1,0 +1,308 @@
+import { useState } from 'react';
+import {
+  Animated,
+  Image,
+  type ImageSourcePropType,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { Images } from '../assets/images';
+import { bookmarkStore } from '../bookmarks/BookmarkStore';
+import { Color, Font } from '../theme/AppConstants';
+import { rtlCentredText, rtlText } from '../theme/textStyles';
+import { vh, vw } from '../theme/viewport';
+import { formatArticleDate } from './articleDate';
+import { ContentCardAction } from './ContentCardAction';
+import type { ContentItem } from './ContentItem';
+import { useEntrance } from './useEntrance';
+
+export interface ContentCardProps {
+  object: ContentItem;
+  isShortTitle?: boolean;
+  onSubCategoryListViewCellClicked: (action: ContentCardAction, item: ContentItem) => void;
+}
+
+/** Present, and neither null, false, 0 nor the empty text. */
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+/** The title without the prefix that ends at its first ":". */
+export function cardTitle(title: unknown): string {
+  const text = typeof title === 'string' ? title : isSet(title) ? String(title) : '';
+  const colon = text.indexOf(':');
+  return colon === -1 ? text : text.slice(colon + 1);
+}
+
+interface KindButton {
+  action: ContentCardAction;
+  label: string;
+  icon: ImageSourcePropType;
+  accessibilityLabel: string;
+  testName: string;
+}
+
+/** The kind buttons an item offers, from left to right. */
+export function kindButtons(item: ContentItem): KindButton[] {
+  const first: Record<string, unknown> | undefined = Array.isArray(item.attach)
+    ? item.attach[0]
+    : undefined;
+  const media = typeof first === 'object' && first !== null ? first : undefined;
+  const hasImage = isSet(item.image);
+  const buttons: KindButton[] = [];
+  if (media && isSet(media.pd)) {
+    buttons.push(
+      {
+        action: ContentCardAction.PrintPdf,
+        label: 'طباعة',
+        icon: Images.printer_ic,
+        accessibilityLabel: 'طباعة',
+        testName: 'print',
+      },
+      {
+        action: ContentCardAction.OpenPdf,
+        label: 'PDF',
+        icon: Images.pdf_ic,
+        accessibilityLabel: 'فتح ملف PDF',
+        testName: 'pdf',
+      },
+    );
+  }
+  if (media && isSet(media.yt)) {
+    buttons.push({
+      action: ContentCardAction.Video,
+      label: 'فيديو',
+      icon: Images.video_gold_ic,
+      accessibilityLabel: 'فيديو',
+      testName: 'video',
+    });
+  }
+  if (media && 'sc' in media && isSet(media.sn)) {
+    buttons.push({
+      action: ContentCardAction.Sound,
+      label: 'صوت',
+      icon: Images.sound_gold_ic,
+      accessibilityLabel: 'صوت',
+      testName: 'sound',
+    });
+  }
+  buttons.push({
+    action: ContentCardAction.Text,
+    label: hasImage ? 'نص بدون\nصور' : 'نص',
+    icon: Images.text_ic,
+    accessibilityLabel: hasImage ? 'نص بدون صور' : 'نص',
+    testName: 'text',
+  });
+  if (hasImage) {
+    buttons.push({
+      action: ContentCardAction.TextWithImages,
+      label: 'نص',
+      icon: Images.text_img_ic,
+      accessibilityLabel: 'نص مع الصور',
+      testName: 'text-images',
+    });
+  }
+  return buttons;
+}
+
+interface CardState {
+  object: ContentItem;
+  bookmarked: boolean;
+  open: boolean;
+}
+
+function freshState(object: ContentItem): CardState {
+  return { object, bookmarked: bookmarkStore.getBookMarkStatues(object.id), open: false };
+}
+
+function KindRow({
+  item,
+  testID,
+  onClicked,
+}: {
+  item: ContentItem;
+  testID: string;
+  onClicked: ContentCardProps['onSubCategoryListViewCellClicked'];
+}) {
+  const entrance = useEntrance('fade-in');
+  return (
+    <Animated.View style={[styles.kindRow, entrance]} testID={`${testID}-kinds`}>
+      {kindButtons(item).map((button) => (
+        <TouchableOpacity
+          key={button.action}
+          style={styles.kindButton}
+          onPress={() => onClicked(button.action, item)}
+          accessibilityRole="button"
+          accessibilityLabel={button.accessibilityLabel}
+          testID={`${testID}-${button.testName}`}
+        >
+          <Image source={button.icon} style={styles.kindIcon} resizeMode="contain" />
+          <Text style={styles.kindLabel}>{button.label}</Text>
+        </TouchableOpacity>
+      ))}
+    </Animated.View>
+  );
+}
+
+/** One content item: its date, its title, a bookmark toggle and, on a tap, its kind buttons. */
+export function ContentCard({
+  object,
+  isShortTitle = false,
+  onSubCategoryListViewCellClicked,
+}: ContentCardProps) {
+  const [state, setState] = useState(() => freshState(object));
+  // A list row may be handed another item: the flags belong to the item, not to the row.
+  const current = state.object === object ? state : freshState(object);
+  if (current !== state) setState(current);
+  const entrance = useEntrance('fade-in-up');
+  const testID = `content-card-${String(object.id)}`;
+
+  const toggleBookmark = () => {
+    if (current.bookmarked) bookmarkStore.removeBookMark(object.id);
+    else bookmarkStore.addBookMark(object);
+    setState({ ...current, bookmarked: !current.bookmarked });
+  };
+
+  return (
+    <Animated.View style={[styles.card, entrance]} testID={testID}>
+      <TouchableOpacity
+        style={styles.body}
+        activeOpacity={0.8}
+        onPress={() => setState({ ...current, open: !current.open })}
+        accessibilityRole="button"
+        accessibilityLabel={current.open ? 'إخفاء طرق العرض' : 'عرض طرق العرض'}
+        accessibilityState={{ expanded: current.open }}
+        testID={`${testID}-body`}
+      >
+        <View style={styles.dateBox}>
+          <Text style={styles.dateLabel}>تاريخ الموضوع</Text>
+          <Text style={styles.date} numberOfLines={1} testID={`${testID}-date`}>
+            {formatArticleDate(object.article_date)}
+          </Text>
+        </View>
+        <View style={styles.titleBox}>
+          <Text
+            style={styles.title}
+            numberOfLines={isShortTitle ? 1 : undefined}
+            ellipsizeMode="tail"
+            testID={`${testID}-title`}
+          >
+            {cardTitle(object.title)}
+          </Text>
+        </View>
+      </TouchableOpacity>
+      <TouchableOpacity
+        style={styles.bookmarkButton}
+        onPress={toggleBookmark}
+        accessibilityRole="button"
+        accessibilityLabel={
+          current.bookmarked ? 'إزالة من الإشارات المرجعية' : 'إضافة إلى الإشارات المرجعية'
+        }
+        accessibilityState={{ selected: current.bookmarked }}
+        testID={`${testID}-bookmark`}
+      >
+        <Image
+          source={current.bookmarked ? Images.bookmark_selected_ic : Images.bookmark_unselected_ic}
+          style={styles.bookmarkIcon}
+          resizeMode="contain"
+          testID={`${testID}-bookmark-${current.bookmarked ? 'selected' : 'unselected'}`}
+        />
+      </TouchableOpacity>
+      {current.open ? (
+        <KindRow item={object} testID={testID} onClicked={onSubCategoryListViewCellClicked} />
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const BOOKMARK_SIZE = 9 * vw;
+
+const styles = StyleSheet.create({
+  card: {
+    width: 100 * vw,
+    paddingHorizontal: 3 * vw,
+    paddingTop: BOOKMARK_SIZE / 3,
+    marginBottom: 1.5 * vh,
+  },
+  body: {
+    flexDirection: 'row',
+    minHeight: 11 * vh,
+    backgroundColor: Color.Gray,
+    borderRadius: 6,
+    paddingVertical: 1.5 * vh,
+  },
+  dateBox: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 1 * vw,
+  },
+  dateLabel: {
+    ...rtlCentredText,
+    fontFamily: Font.SansArabic,
+    fontSize: 12,
+    color: Color.White,
+  },
+  date: {
+    ...rtlCentredText,
+    fontFamily: Font.SansArabicBold,
+    fontSize: 14,
+    color: Color.White,
+    marginTop: 0.5 * vh,
+  },
+  titleBox: {
+    flex: 2,
+    justifyContent: 'center',
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: Color.White,
+    marginRight: BOOKMARK_SIZE / 3,
+    paddingLeft: 3 * vw,
+    paddingRight: BOOKMARK_SIZE * 0.6,
+  },
+  title: {
+    ...rtlText,
+    fontFamily: Font.SansArabicBold,
+    fontSize: 15,
+    lineHeight: 26,
+    color: Color.White,
+  },
+  bookmarkButton: {
+    position: 'absolute',
+    top: 0,
+    right: 1 * vw,
+    width: BOOKMARK_SIZE,
+    height: BOOKMARK_SIZE,
+    borderRadius: BOOKMARK_SIZE / 2,
+    backgroundColor: Color.White,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: Color.Black,
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  bookmarkIcon: { width: BOOKMARK_SIZE * 0.55, height: BOOKMARK_SIZE * 0.55 },
+  kindRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'flex-start',
+    backgroundColor: Color.GrayLight,
+    borderBottomLeftRadius: 6,
+    borderBottomRightRadius: 6,
+    paddingVertical: 1.2 * vh,
+  },
+  kindButton: { alignItems: 'center', minWidth: 12 * vw },
+  kindIcon: { width: 8 * vw, height: 8 * vw },
+  kindLabel: {
+    ...rtlCentredText,
+    fontFamily: Font.SansArabic,
+    fontSize: 12,
+    lineHeight: 17,
+    color: Color.Gray,
+    marginTop: 0.4 * vh,
+  },
+});

@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  type ImageBackgroundProps,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { AppConstants, Color } from '../theme/AppConstants';
+import { PlaceholderImageStore } from './PlaceholderImageStore';
+
+export type PlaceholderImageProps = Omit<ImageBackgroundProps, 'children'>;
+
+/** A network picture that shows the placeholder picture, with a spinner, while it loads. */
+export const PlaceholderImage = observer(function PlaceholderImage(props: PlaceholderImageProps) {
+  const [store] = useState(() => new PlaceholderImageStore());
+  const { onLoadStart, onLoad, onError, testID, ...image } = props;
+  return (
+    <ImageBackground
+      {...image}
+      testID={testID}
+      onLoadStart={() => {
+        store.showPlaceholder();
+        store.showActivityIndicator();
+        onLoadStart?.();
+      }}
+      onLoad={(event) => {
+        store.hidePlaceholder();
+        store.hideActivityIndicator();
+        onLoad?.(event);
+      }}
+      onError={(event) => {
+        store.hideActivityIndicator();
+        onError?.(event);
+      }}
+    >
+      {store.placeholderVisible ? (
+        <View style={StyleSheet.absoluteFill} testID={testID && `${testID}-placeholder`}>
+          <Image source={AppConstants.Placeholder.source} style={styles.fill} resizeMode="cover" />
+          {store.activityIndicatorVisible ? (
+            <View style={styles.centre}>
+              <ActivityIndicator color={Color.Black} testID={testID && `${testID}-indicator`} />
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </ImageBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,27 @@
+const DATE_TIME = /^\s*(\d{4})-(\d{2})-(\d{2})(?=$|[ T])/;
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+function isCalendarDay(year: number, month: number, day: number): boolean {
+  if (year < 1000) return false;
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+/**
+ * An item's date written "DD/MM/YYYY". The server writes local date-times, read field by
+ * field so no time zone can move the day; a text that holds no real date is shown as it came.
+ */
+export function formatArticleDate(text: unknown): string {
+  if (typeof text !== 'string') return text === undefined || text === null ? '' : String(text);
+  const match = DATE_TIME.exec(text);
+  if (match) {
+    const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+    return isCalendarDay(year, month, day) ? `${twoDigits(day)}/${twoDigits(month)}/${year}` : text;
+  }
+  const parsed = new Date(text);
+  if (Number.isNaN(parsed.getTime())) return text;
+  return `${twoDigits(parsed.getDate())}/${twoDigits(parsed.getMonth() + 1)}/${parsed.getFullYear()}`;
+}

@@ -1,0 +1,102 @@
+import { settings } from '../config/settings';
+import type { ContentItem } from './ContentItem';
+import { encodePathSegments } from './documentAddress';
+
+/** The element that holds the article; its height is the height the web view takes. */
+export const ARTICLE_CONTENT_ID = 'htmlContent';
+
+/** Relative addresses in an article resolve against this, so a relative path lands beside "web". */
+export function articleBaseUrl(): string {
+  return `${settings.contentSiteBaseUrl}/web`;
+}
+
+/** The article's own picture, shown above it when pictures are on. */
+export function articlePictureAddress(image: string): string {
+  return `${settings.contentSiteBaseUrl}/web/uploads/articles_img/${encodePathSegments(image)}`;
+}
+
+/**
+ * Reports the article's height: into the title, and as a message to whichever host shows the
+ * page. No fragment is set: in a browser frame it would add an entry to the reader's history,
+ * and Back would take it instead of leaving the screen. Pictures and fonts arrive after the
+ * document is read, so the height is sent again whenever it changes.
+ */
+const HEIGHT_SCRIPT = `(function () {
+  var sent = -1;
+  function report() {
+    var content = document.getElementById('${ARTICLE_CONTENT_ID}');
+    if (!content) return;
+    var style = window.getComputedStyle(document.body);
+    var height = Math.ceil(content.getBoundingClientRect().bottom + window.scrollY + parseFloat(style.marginBottom || '0'));
+    if (height === sent) return;
+    sent = height;
+    document.title = String(height);
+    if (window.ReactNativeWebView) {
+      window.ReactNativeWebView.postMessage(String(height));
+    } else if (window.parent !== window) {
+      window.parent.postMessage({ htmlContentHeight: height }, '*');
+    }
+  }
+  document.addEventListener('DOMContentLoaded', function () {
+    report();
+    var content = document.getElementById('${ARTICLE_CONTENT_ID}');
+    if (content && window.ResizeObserver) new ResizeObserver(report).observe(content);
+  });
+  window.addEventListener('load', report);
+})();`;
+
+const STYLE_SHEET = `
+body { background-color: #fff; direction: rtl; text-align: justify; }
+#${ARTICLE_CONTENT_ID} { display: flow-root; }
+p { margin-bottom: 5px; }
+p img { width: 95vw; }
+.art_body { border: 1px solid #ccc; border-top: none; padding: 60px 20px 0 20px; margin-bottom: 40px; font-size: 1.3em; color: #000; line-height: 2em; border-bottom-left-radius: 10px; border-bottom-right-radius: 10px; text-align: justify; }
+.art_body img { width: 50%; margin: 5px; border: 5px solid #eee; }
+.art_header { font-weight: bold; color: #000; font-size: 2em; margin-top: 20px; }
+.bsmaleh { text-align: center; color: #444; margin-bottom: 30px; }
+.header_text { padding-top: 20px; }
+.art_date { text-align: left; color: #ccc; font-weight: normal; position: relative; top: -45px; }
+.title, .subtitle1, .subtitle2 { color: #fff; background: linear-gradient(to bottom, #2b7ba0 0%, #1f709b 50%, #2b7ba0 100%); }
+.title, .subtitle1 { text-align: right; }
+.title { border-radius: 5px; }
+p.author { text-align: left; font-size: 0.6em; color: #777; }
+p.quran { text-align: center; font-weight: bold; color: #0d2f61; margin: 0; }
+p.s7adeth { text-align: center; font-weight: bold; color: #004400; margin: 0; }
+.sh3er { text-align: center; font-weight: bold; }
+.i3lan img { width: 50%; border: 1px solid #ccc; border-radius: 5%; margin: 10px 0; }
+.art_container { margin-top: 20px; }
+.cat_cover { height: 130px; color: #fff; font-size: 2em; font-weight: bold; text-align: right; background-size: cover; background-position: center; }
+.cat_tree { list-style: none; float: right; width: 80vw; margin: 0; padding: 0; }
+.cat_tree li { display: inline; }
+.cat_tree li:last-child .arrow { display: none; }
+.soundcloud_container { width: 80%; height: 150px; overflow: hidden; margin: 0 auto; }
+.art_footer { text-align: center; width: 80vw; margin: 0 auto; }
+.eye_contianer, .sharedivcount { height: 25px; text-align: center; font-size: 0.8em; display: inline-block; }
+.left_side_bar { list-style: none; padding: 0; text-align: center; }
+.left_side_bar li { border: 1px solid #ccc; margin: 5px auto; padding: 5px; }
+.language_item_container { display: inline; }
+.language_item { display: inline-block; width: 35px; height: 35px; line-height: 35px; text-align: center; font-weight: bold; }
+.documents_links { margin: 5px 0; }
+.share_item { margin: 0 3px; }
+.facebook_like_div { margin: 5px 0; }
+.media_icon { margin: 0 3px; border: none; }
+`;
+
+/** Each picture tag, as far as its ">"; a tag left open runs to the end, so none survives. */
+const PICTURE_TAG = /<img[^>]*(?:>|$)/g;
+
+/** The article page of an item, built as one text; pictures removed unless they are shown. */
+export function buildArticlePage(item: ContentItem, isShowImage: boolean): string {
+  const text = typeof item.text === 'string' ? item.text : '';
+  const body = isShowImage ? text : text.replace(PICTURE_TAG, '');
+  const base = articleBaseUrl().replace(/"/g, '&quot;');
+  return (
+    '<html dir="rtl" lang="ar"><head>' +
+    '<meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<base href="${base}">` +
+    `<script>${HEIGHT_SCRIPT}</script>` +
+    `<style>${STYLE_SHEET}</style>` +
+    `</head><div id="${ARTICLE_CONTENT_ID}">${body}</div></html>`
+  );
+}

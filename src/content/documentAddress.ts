@@ -1,0 +1,21 @@
+import { settings } from '../config/settings';
+import type { ContentItem } from './ContentItem';
+
+/**
+ * Each segment of a server-given path, percent-encoded, so that "?", "#", blanks and
+ * Arabic reach the document they name and "." or ".." can never climb out of the base.
+ */
+export function encodePathSegments(path: string): string {
+  return path
+    .split('/')
+    .filter((segment) => segment !== '' && segment !== '.' && segment !== '..')
+    .map((segment) => encodeURIComponent(segment))
+    .join('/');
+}
+
+/** The PDF document of an item, below the content site's "/text/"; undefined without one. */
+export function documentAddress(item: ContentItem): string | undefined {
+  const pd = item.attach?.[0]?.pd;
+  if (typeof pd !== 'string' || pd === '') return undefined;
+  return `${settings.contentSiteBaseUrl}/text/${encodePathSegments(pd)}`;
+}

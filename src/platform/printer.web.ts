@@ -1,0 +1,104 @@
+type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
+
+/** Served beside the web build, where the in-app PDF viewer loads it too. */
+const PDF_WORKER_PATH = '/pdf.worker.min.mjs';
+/** Twice the PDF's own resolution: sharp enough on paper, small enough for a phone. */
+const PRINT_SCALE = 2;
+/** A print dialog that never reports its end still lets its frame go after this. */
+const FRAME_LIFETIME_MS = 10 * 60_000;
+
+let pdfJs: Promise<PdfJs> | undefined;
+
+function loadPdfJs(): Promise<PdfJs> {
+  pdfJs ??= import('pdfjs-dist/legacy/build/pdf.mjs').then(
+    (library) => {
+      library.GlobalWorkerOptions.workerSrc = PDF_WORKER_PATH;
+      return library;
+    },
+    (error: unknown) => {
+      pdfJs = undefined;
+      throw error;
+    },
+  );
+  return pdfJs;
+}
+
+function canvasPicture(canvas: HTMLCanvasElement): Promise<string> {
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((picture) =>
+      picture ? resolve(URL.createObjectURL(picture)) : reject(new Error('A page drew nothing')),
+    ),
+  );
+}
+
+/** Every page of the document as a picture, in order. */
+async function pagePictures(uri: string): Promise<string[]> {
+  const library = await loadPdfJs();
+  const task = library.getDocument({ url: uri });
+  try {
+    const document = await task.promise;
+    const pictures: string[] = [];
+    for (let number = 1; number <= document.numPages; number += 1) {
+      const page = await document.getPage(number);
+      const viewport = page.getViewport({ scale: PRINT_SCALE });
+      const canvas = window.document.createElement('canvas');
+      canvas.width = Math.floor(viewport.width);
+      canvas.height = Math.floor(viewport.height);
+      await page.render({ canvas, viewport }).promise;
+      pictures.push(await canvasPicture(canvas));
+    }
+    return pictures;
+  } finally {
+    void task.destroy();
+  }
+}
+
+function printFrame(pictures: string[]): void {
+  const frame = window.document.createElement('iframe');
+  frame.setAttribute('aria-hidden', 'true');
+  frame.dataset.testid = 'printFrame';
+  frame.style.cssText =
+    'position:fixed;right:0;bottom:0;width:0;height:0;border:0;visibility:hidden';
+  window.document.body.appendChild(frame);
+  let removed = false;
+  const remove = () => {
+    if (removed) return;
+    removed = true;
+    frame.remove();
+    pictures.forEach((picture) => URL.revokeObjectURL(picture));
+  };
+  const view = frame.contentWindow;
+  const page = frame.contentDocument;
+  if (!view || !page) {
+    remove();
+    return;
+  }
+  page.head.innerHTML =
+    '<style>@page{margin:0}body{margin:0}img{display:block;width:100%;break-after:page}</style>';
+  const loads = pictures.map((address) => {
+    const image = page.createElement('img');
+    page.body.appendChild(image);
+    return new Promise<void>((loaded) => {
+      image.onload = image.onerror = () => loaded();
+      image.src = address;
+    });
+  });
+  void Promise.all(loads).then(() => {
+    view.addEventListener('afterprint', remove);
+    window.setTimeout(remove, FRAME_LIFETIME_MS);
+    view.focus();
+    view.print();
+  });
+}
+
+/**
+ * Prints the PDF document at an address. A browser prints only what a window of the page's
+ * own origin shows, and many phones' browsers show no PDF inside a frame: the pages are drawn
+ * here and printed from a hidden frame as pictures. A document that cannot be fetched or read
+ * is dropped without a word, as a failed print dialog is.
+ */
+export function printRemotePDF(uri: string): void {
+  pagePictures(uri)
+    .then(printFrame)
+    .catch(() => undefined);
+}
