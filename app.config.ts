@@ -70,7 +70,7 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-font',
-    ['expo-audio', { microphonePermission: false }],
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false }],
     [
       'expo-splash-screen',
       {

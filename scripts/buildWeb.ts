@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { copyPdfWorker } from './copyPdfWorker';
 
 /**
  * Exports the browser build; the app's settings are read from `env` at this moment and
@@ -6,6 +7,7 @@ import { spawnSync } from 'node:child_process';
  * export starts from a clear cache.
  */
 export function buildWeb(outputDir: string, env: NodeJS.ProcessEnv = process.env): void {
+  copyPdfWorker();
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],

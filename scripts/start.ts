@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { startServer } from '../server/src/app';
+import { copyPdfWorker } from './copyPdfWorker';
 
 const DEFAULT_CONTENT_SERVER_PORT = 8787;
 const DEFAULT_APP_PORT = 8081;
@@ -11,6 +12,7 @@ const DEFAULT_APP_PORT = 8081;
 async function main(): Promise<void> {
   const contentPort = Number(process.env.CONTENT_SERVER_PORT || DEFAULT_CONTENT_SERVER_PORT);
   const appPort = Number(process.env.APP_PORT || DEFAULT_APP_PORT);
+  copyPdfWorker();
   const server = await startServer({ port: contentPort });
   const app = spawn('npx', ['expo', 'start', '--web', '--port', String(appPort)], {
     stdio: ['inherit', 'inherit', 'inherit'],

@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react';
+import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { ScreenFrame } from '../shell/ScreenFrame';
+import { onSubCategoryListViewCellClicked } from './contentActionDispatch';
 import type { ContentItem } from './ContentItem';
+import { PdfContentView } from './PdfContentView';
 
 export interface SubCategoryPDFScreenValues {
   object: ContentItem;
@@ -27,7 +30,13 @@ export const SubCategoryPDFScreen = observer(
           drawer={true}
           pattern={false}
           testID="SubCategoryPDFScreen"
-        />
+        >
+          <SearchBar />
+          <PdfContentView
+            object={this.props.object}
+            onSubCategoryListViewCellClicked={onSubCategoryListViewCellClicked}
+          />
+        </ScreenFrame>
       );
     }
   },

@@ -1,11 +1,24 @@
 import { observer } from 'mobx-react';
+import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import type { ContentItem } from './ContentItem';
+import { SoundPlayerStore } from './SoundPlayerStore';
+import { SoundPlayerView } from './SoundPlayerView';
 
 export interface SubCategorySoundScreenValues {
   object: ContentItem;
+}
+
+/** The track of an item's first attachment, when it names one. */
+function trackIdOf(item: ContentItem): string | number | undefined {
+  const attachment: unknown = Array.isArray(item.attach) ? item.attach[0] : undefined;
+  if (typeof attachment !== 'object' || attachment === null) return undefined;
+  const sc = (attachment as { sc?: unknown }).sc;
+  if (typeof sc === 'number' && Number.isFinite(sc)) return sc;
+  if (typeof sc === 'string' && sc !== '') return sc;
+  return undefined;
 }
 
 /** Shows the sound of one content item. */
@@ -21,6 +34,18 @@ export const SubCategorySoundScreen = observer(
       });
     }
 
+    store: SoundPlayerStore;
+
+    constructor(props: ScreenProps<SubCategorySoundScreenValues>) {
+      super(props);
+      this.store = new SoundPlayerStore();
+    }
+
+    componentDidMount() {
+      const trackId = trackIdOf(this.props.object);
+      if (trackId !== undefined) this.store.soundCloudRequest(trackId);
+    }
+
     render() {
       return (
         <ScreenFrame
@@ -30,7 +55,12 @@ export const SubCategorySoundScreen = observer(
           drawer={true}
           pattern={false}
           testID="SubCategorySoundScreen"
-        />
+        >
+          <SearchBar />
+          {this.store.getSoundURL() ? (
+            <SoundPlayerView store={this.store} object={this.props.object} />
+          ) : null}
+        </ScreenFrame>
       );
     }
   },

@@ -1,0 +1,195 @@
+import Slider from '@react-native-community/slider';
+import { observer } from 'mobx-react';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Images } from '../assets/images';
+import { MAIN_TITLE } from '../browse/mainTitle';
+import { loadSoundPlayer } from '../platform/loadSoundPlayer';
+import type { SoundStream } from '../platform/soundPlayer';
+import { Color, Font, convertMSToTime } from '../theme/AppConstants';
+import { vh, vw } from '../theme/viewport';
+import { cardTitle, ContentCard } from './ContentCard';
+import { onSubCategoryListViewCellClicked } from './contentActionDispatch';
+import type { ContentItem } from './ContentItem';
+import { PlaceholderImage } from './PlaceholderImage';
+import type { SoundPlayerStore } from './SoundPlayerStore';
+
+export interface SoundPlayerViewProps {
+  store: SoundPlayerStore;
+  object: ContentItem;
+}
+
+/**
+ * Streams the store's sound for as long as the view is shown. The player is loaded on
+ * first use, so that screens without a sound do not carry it.
+ */
+function useSoundStream(store: SoundPlayerStore, object: ContentItem): void {
+  const playbackURL = store.playbackURL;
+  const artworkUrl = store.getSoundImage();
+  useEffect(() => {
+    if (!playbackURL) return undefined;
+    let stream: SoundStream | undefined;
+    let gone = false;
+    loadSoundPlayer().then(
+      ({ openSoundStream }) => {
+        if (gone) return;
+        stream = openSoundStream(
+          playbackURL,
+          {
+            onLoadStart: () => store.onMediaStartLoading(),
+            onLoad: (durationSeconds) => store.onMediaFinishLoading(durationSeconds),
+            onProgress: (currentTimeSeconds) => store.onMediaPlayerProgress(currentTimeSeconds),
+            onError: () => store.onMediaFailedLoading(),
+            onEnd: () => store.onMediaEnd(),
+          },
+          { title: cardTitle(object.title).trim(), artist: MAIN_TITLE, artworkUrl },
+          {
+            onPlay: () => store.onLockScreenPlay(),
+            onPause: () => store.onLockScreenPause(),
+            onSkipForward: () => store.onNextButtonClicked(),
+            onSkipBackward: () => store.onPreviousButtonClicked(),
+          },
+        );
+        store.attachPlayer(stream);
+        if (!store.getPauseStatues()) stream.play();
+      },
+      // Without its player (the app lost its connection before it came) the sound cannot play.
+      () => {
+        if (!gone) store.onMediaFailedLoading();
+      },
+    );
+    return () => {
+      gone = true;
+      store.detachPlayer();
+      stream?.release();
+    };
+  }, [store, object, playbackURL, artworkUrl]);
+}
+
+/** The item's card, then the cover, the clock, the seek slider and the player's buttons. */
+export const SoundPlayerView = observer(function SoundPlayerView({
+  store,
+  object,
+}: SoundPlayerViewProps) {
+  useSoundStream(store, object);
+  // While the reader drags the slider, the player's reports must not pull it back.
+  const [slidingValue, setSlidingValue] = useState<number | undefined>(undefined);
+  const soundImage = store.getSoundImage();
+  const ended = store.getEndStatues();
+  const paused = store.getPauseStatues();
+
+  return (
+    <View style={styles.view} testID="sound-player">
+      <ContentCard
+        object={object}
+        isShortTitle
+        onSubCategoryListViewCellClicked={onSubCategoryListViewCellClicked}
+      />
+      {soundImage ? (
+        <PlaceholderImage
+          source={{ uri: soundImage }}
+          style={styles.cover}
+          resizeMode="contain"
+          testID="sound-cover"
+        />
+      ) : (
+        <Image
+          source={Images.sound_cover_img}
+          style={styles.cover}
+          resizeMode="contain"
+          testID="sound-cover-builtin"
+        />
+      )}
+      <View style={styles.clockRow}>
+        <Text style={[styles.clock, styles.position]} testID="sound-time">
+          {convertMSToTime(store.getTime())}
+        </Text>
+        <Slider
+          style={styles.slider}
+          minimumValue={0}
+          maximumValue={store.getSeekDuration()}
+          value={slidingValue ?? store.getTime()}
+          minimumTrackTintColor={Color.Gray}
+          maximumTrackTintColor={Color.GrayLightTwo}
+          thumbTintColor={Color.Gray}
+          onSlidingStart={(value) => setSlidingValue(value)}
+          onSlidingComplete={(value) => {
+            setSlidingValue(undefined);
+            store.onTimeChange(value);
+          }}
+          accessibilityLabel="موضع التشغيل"
+          testID="sound-slider"
+        />
+        <Text style={[styles.clock, styles.duration]} testID="sound-duration">
+          {convertMSToTime(store.getSeekDuration())}
+        </Text>
+      </View>
+      <View style={styles.controls}>
+        <TouchableOpacity
+          onPress={() => store.onPreviousButtonClicked()}
+          accessibilityRole="button"
+          accessibilityLabel="رجوع 15 ثانية"
+          testID="sound-previous"
+        >
+          <Image source={Images.prev_img} style={styles.skipIcon} resizeMode="contain" />
+        </TouchableOpacity>
+        {ended ? (
+          <TouchableOpacity
+            onPress={() => store.onReplaytButtonClicked()}
+            accessibilityRole="button"
+            accessibilityLabel="إعادة التشغيل"
+            testID="sound-replay"
+          >
+            <Image source={Images.repeat_ic} style={styles.mainIcon} resizeMode="contain" />
+          </TouchableOpacity>
+        ) : (
+          <TouchableOpacity
+            onPress={() => store.onPauseButtonClicked()}
+            accessibilityRole="button"
+            accessibilityLabel={paused ? 'تشغيل' : 'إيقاف مؤقت'}
+            testID={paused ? 'sound-play' : 'sound-pause'}
+          >
+            <Image
+              source={paused ? Images.play_ic : Images.pause_ic}
+              style={styles.mainIcon}
+              resizeMode="contain"
+            />
+          </TouchableOpacity>
+        )}
+        <TouchableOpacity
+          onPress={() => store.onNextButtonClicked()}
+          accessibilityRole="button"
+          accessibilityLabel="تقديم 15 ثانية"
+          testID="sound-next"
+        >
+          <Image source={Images.next_ic} style={styles.skipIcon} resizeMode="contain" />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  view: { flex: 1, alignItems: 'center' },
+  cover: { width: 100 * vw, height: 30 * vh },
+  clockRow: {
+    width: 100 * vw,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 3 * vw,
+    marginTop: 2 * vh,
+  },
+  clock: { width: 19 * vw, fontFamily: Font.SansArabic, fontSize: 13, color: Color.Gray },
+  position: { textAlign: 'left' },
+  duration: { textAlign: 'right', writingDirection: 'rtl' },
+  slider: { flex: 1, height: 5 * vh },
+  controls: {
+    width: 100 * vw,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    marginTop: 2 * vh,
+  },
+  skipIcon: { width: 11 * vw, height: 11 * vw },
+  mainIcon: { width: 18 * vw, height: 18 * vw },
+});

@@ -1,0 +1,66 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { contentItem } from '../../test-support/contentItems';
+import { appNavigator, navigate, renderApp } from '../../test-support/renderApp';
+import { settings } from '../config/settings';
+import { BaseScreen } from '../shell/BaseScreen';
+import type { ContentItem } from './ContentItem';
+import { SubCategoryVideoScreen } from './SubCategoryVideoScreen';
+import { videoEmbedAddress } from './VideoEmbedView';
+
+const EMBED = `${settings.youTubeBaseUrl}/embed/`;
+
+function withAttachment(attach: unknown): ContentItem {
+  return { id: 1, title: 't', article_date: '2024-01-01', attach } as ContentItem;
+}
+
+describe('the embed address', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['an identifier', [{ yt: 'Wd4nQ7pLx2A' }], `${EMBED}Wd4nQ7pLx2A?rel=0`],
+    ['only the first attachment', [{ yt: 'Aa1' }, { yt: 'Bb2' }], `${EMBED}Aa1?rel=0`],
+    [
+      'an identifier that would change the address',
+      [{ yt: 'a/../b?x#y' }],
+      `${EMBED}a%2F..%2Fb%3Fx%23y?rel=0`,
+    ],
+    ['an empty identifier', [{ yt: '' }], undefined],
+    ['no attachment', [], undefined],
+    ['attachments that are no list', 'yt', undefined],
+  ])('of %s', (_case, attach, address) => {
+    expect(videoEmbedAddress(withAttachment(attach))).toBe(address);
+  });
+});
+
+describe('the video screen', () => {
+  it('shows the embed page under the card, with the busy indicator while it loads', async () => {
+    const item = await contentItem(5);
+    await renderApp();
+    await navigate(() => SubCategoryVideoScreen.push(item));
+    expect(screen.getByTestId('navigation-bar-title')).toHaveTextContent(item.category_name!);
+    expect(screen.getByTestId('search-bar')).toBeOnTheScreen();
+    expect(screen.getByTestId('content-card-5')).toBeOnTheScreen();
+    const embed = screen.getByTestId('video-embed');
+    expect(embed.props.source).toEqual({ uri: `${EMBED}Wd4nQ7pLx2A?rel=0` });
+    // The one busy indicator is shared: the main screen's own first requests end first.
+    await waitFor(() => expect(screen.queryByTestId('busy-indicator')).toBeNull());
+
+    await fireEvent(embed, 'loadStart');
+    expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
+    await fireEvent(embed, 'loadEnd');
+    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+  });
+
+  it("pushes a second video screen from the card's video button; back returns to the first", async () => {
+    const item = await contentItem(5);
+    await renderApp();
+    await navigate(() => SubCategoryVideoScreen.push(item));
+    await fireEvent.press(screen.getByTestId('content-card-5-body'));
+    await navigate(() => fireEvent.press(screen.getByTestId('content-card-5-video')));
+    expect(appNavigator.stack()).toEqual([
+      'MainScreen',
+      'SubCategoryVideoScreen',
+      'SubCategoryVideoScreen',
+    ]);
+    await navigate(() => BaseScreen.pop());
+    expect(appNavigator.stack()).toEqual(['MainScreen', 'SubCategoryVideoScreen']);
+  });
+});

@@ -1,0 +1,35 @@
+import { StyleSheet } from 'react-native';
+import { settings } from '../config/settings';
+import { PageWebView } from '../platform/PageWebView';
+import { BaseScreen } from '../shell/BaseScreen';
+import { vh, vw } from '../theme/viewport';
+import type { ContentItem } from './ContentItem';
+
+/** The video service's embed page of an item's video; undefined when it names none. */
+export function videoEmbedAddress(item: ContentItem): string | undefined {
+  const attachment: unknown = Array.isArray(item.attach) ? item.attach[0] : undefined;
+  if (typeof attachment !== 'object' || attachment === null) return undefined;
+  const yt = (attachment as { yt?: unknown }).yt;
+  if (typeof yt !== 'string' || yt === '') return undefined;
+  return `${settings.youTubeBaseUrl}/embed/${encodeURIComponent(yt)}?rel=0`;
+}
+
+/** The embed page of the item's video, which plays it; the busy indicator covers its load. */
+export function VideoEmbedView({ object }: { object: ContentItem }) {
+  const address = videoEmbedAddress(object);
+  if (!address) return null;
+  return (
+    <PageWebView
+      uri={address}
+      onLoadStart={() => BaseScreen.showActivityIndicator()}
+      onLoadEnd={() => BaseScreen.hideActivityIndicator()}
+      accessibilityLabel="الفيديو"
+      style={styles.video}
+      testID="video-embed"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  video: { width: 100 * vw, height: 40 * vh, marginTop: 3 * vh },
+});

@@ -1,0 +1,64 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+export interface PdfViewerProps {
+  /** The document's address: the viewer fetches it itself. */
+  uri: string;
+  /** The document could not be fetched, or it is not a readable PDF. */
+  onError: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const PDF_SIGNATURE = '%PDF-';
+
+/**
+ * Whether the address answers with a PDF. Only its first bytes are asked for; a server that
+ * ignores the range sends the whole document, which serves as well.
+ */
+export async function isReadablePdf(uri: string): Promise<boolean> {
+  const reply = await fetch(uri, { headers: { Range: 'bytes=0-1023' } });
+  if (!reply.ok) return false;
+  const head = new Uint8Array(await reply.arrayBuffer()).subarray(0, PDF_SIGNATURE.length);
+  return String.fromCharCode(...head) === PDF_SIGNATURE;
+}
+
+/**
+ * Phones show the document in a web view, which opens PDFs itself; the document is checked
+ * first, because a web view shows a broken one as an empty page without a word.
+ */
+export function PdfViewer({ uri, onError, style, testID }: PdfViewerProps) {
+  const [checked, setChecked] = useState<string | undefined>(undefined);
+  const reportError = useRef(onError);
+  reportError.current = onError;
+  useEffect(() => {
+    let gone = false;
+    isReadablePdf(uri)
+      .catch(() => false)
+      .then((readable) => {
+        if (gone) return;
+        if (readable) setChecked(uri);
+        else reportError.current();
+      });
+    return () => {
+      gone = true;
+    };
+  }, [uri]);
+
+  return (
+    <View style={[styles.viewer, style]} testID={testID}>
+      {checked === uri ? (
+        <WebView
+          source={{ uri }}
+          style={styles.viewer}
+          onError={onError}
+          onHttpError={onError}
+          testID={testID && `${testID}-document`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ viewer: { flex: 1 } });
