@@ -1,4 +1,5 @@
 import { I18nManager, LogBox } from 'react-native';
+import { selectArabicValidationMessages } from '../questions/validationLanguage';
 import { registerScreens } from './registerScreens';
 
 /** What the app's root needs to start the navigator. */
@@ -14,6 +15,7 @@ export interface NavigatorStart {
 export function startApplication(): NavigatorStart {
   registerScreens();
   LogBox.ignoreAllLogs(true);
+  selectArabicValidationMessages();
   // Rows keep their left-to-right order on every device; screens right-align Arabic themselves.
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);

@@ -1,9 +1,17 @@
 import { observer } from 'mobx-react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { settings } from '../config/settings';
+import { openURL } from '../platform/urlOpener';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { ScreenFrame } from '../shell/ScreenFrame';
+import { ContactForm } from './ContactForm';
+import { ContactIntro } from './ContactIntro';
+import { formStyles } from './formParts';
+import { CONTACT_SUBJECT, contactMailBody, mailtoAddress } from './mailto';
+import { ValidationManager } from './ValidationManager';
 
-/** The contact form. */
+/** The contact form; a valid message becomes an e-mail in the composer. */
 export const ContactUsScreen = observer(
   class ContactUsScreen extends BaseScreen<ScreenProps> {
     static screenID = 'ContactUsScreen';
@@ -11,6 +19,14 @@ export const ContactUsScreen = observer(
     static push(): void {
       BaseScreen.navigator?.push({ screen: ContactUsScreen.screenID });
     }
+
+    validationManager = new ValidationManager();
+
+    onSendButtonClicked = () => {
+      if (!this.validationManager.validate()) return;
+      const body = contactMailBody(this.validationManager.inputsValue ?? {});
+      openURL(mailtoAddress(settings.contactMailbox, CONTACT_SUBJECT, body));
+    };
 
     render() {
       return (
@@ -20,8 +36,25 @@ export const ContactUsScreen = observer(
           drawer
           pattern={false}
           testID="ContactUsScreen"
-        />
+        >
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={formStyles.form}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+          >
+            <ContactIntro />
+            <ContactForm
+              validationManager={this.validationManager}
+              onSendButtonClicked={this.onSendButtonClicked}
+            />
+          </ScrollView>
+        </ScreenFrame>
       );
     }
   },
 );
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+});

@@ -1,0 +1,135 @@
+import { Component } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Color, Font } from '../theme/AppConstants';
+import { rtlText } from '../theme/textStyles';
+import { vh, vw } from '../theme/viewport';
+import { CONTACT_SUBJECTS } from './contactSubjects';
+import { formStyles, hiddenFieldSettings, textFieldSettings } from './formParts';
+import { RadioButton } from './RadioButton';
+import { ValidatedInput } from './ValidatedInput';
+import type { ValidationManager } from './ValidationManager';
+
+export interface ContactFormProps {
+  validationManager: ValidationManager;
+  onSendButtonClicked: () => void;
+}
+
+interface ContactFormState {
+  chosen: number;
+  radioButtonValue: string;
+}
+
+/** The fields of a contact message, its nine subjects and the send button. */
+export class ContactForm extends Component<ContactFormProps, ContactFormState> {
+  state: ContactFormState = { chosen: 0, radioButtonValue: CONTACT_SUBJECTS[0].value };
+
+  private choose(index: number): void {
+    if (index === this.state.chosen) return;
+    this.setState({ chosen: index, radioButtonValue: CONTACT_SUBJECTS[index].value });
+  }
+
+  render() {
+    const { validationManager, onSendButtonClicked } = this.props;
+    const { chosen, radioButtonValue } = this.state;
+    return (
+      <View testID="contact-form">
+        <Text style={formStyles.label}>الاسم</Text>
+        <ValidatedInput
+          {...textFieldSettings}
+          fieldName="name"
+          attributeName="الاسم"
+          constraints="required"
+          validationManager={validationManager}
+          placeholder="قم بادخال اسمك هنا"
+          testID="contact-name"
+        />
+
+        <Text style={formStyles.label}>البريد الالكتروني</Text>
+        <ValidatedInput
+          {...textFieldSettings}
+          fieldName="email"
+          attributeName="الايميل"
+          constraints="required|email"
+          validationManager={validationManager}
+          placeholder="قم بادخال بريدك الالكتروني هنا"
+          keyboardType="email-address"
+          inputMode="email"
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="contact-email"
+        />
+
+        <Text style={styles.subjectsHeading}>يرجى اختيار عنوان الموضوع</Text>
+        {CONTACT_SUBJECTS.map((subject, index) => (
+          <View key={subject.value} style={styles.option}>
+            <Text style={styles.optionLabel} testID={`contact-subject-label-${index}`}>
+              {subject.label}
+            </Text>
+            <RadioButton
+              selected={index === chosen}
+              onPress={() => this.choose(index)}
+              accessibilityLabel={subject.value}
+              testID={`contact-subject-${index}`}
+            />
+          </View>
+        ))}
+        <ValidatedInput
+          {...hiddenFieldSettings}
+          fieldName="subjectTitle"
+          attributeName="حالة"
+          constraints="required"
+          validationManager={validationManager}
+          defaultValue={radioButtonValue}
+          testID="contact-subject-input"
+        />
+
+        <Text style={formStyles.label}>الموضوع</Text>
+        <ValidatedInput
+          {...textFieldSettings}
+          style={[formStyles.input, formStyles.multiLineInput]}
+          fieldName="subject"
+          attributeName="الموضوع"
+          constraints="required"
+          validationManager={validationManager}
+          placeholder="قم بادخال الموضوع"
+          multiline
+          testID="contact-subject-text"
+        />
+
+        <TouchableOpacity
+          style={formStyles.sendButton}
+          onPress={onSendButtonClicked}
+          accessibilityRole="button"
+          accessibilityLabel="إرسال"
+          testID="contact-send"
+        >
+          <Text style={formStyles.sendLabel}>إرسال</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  subjectsHeading: {
+    ...rtlText,
+    fontFamily: Font.SansArabicBold,
+    fontSize: 18,
+    color: Color.Gray,
+    marginTop: 2.5 * vh,
+  },
+  option: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginTop: 3 * vh,
+  },
+  optionLabel: {
+    ...rtlText,
+    flexShrink: 1,
+    marginRight: 2.5 * vw,
+    fontFamily: Font.SansArabic,
+    fontSize: 16,
+    color: Color.Gray,
+  },
+});

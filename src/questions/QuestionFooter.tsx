@@ -1,0 +1,83 @@
+import { BlurView } from 'expo-blur';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { CategoryScreen } from '../browse/CategoryScreen';
+import { categoryPicture } from '../browse/categoryPicture';
+import { Color, Font } from '../theme/AppConstants';
+import { rtlCentredText } from '../theme/textStyles';
+import { vh, vw } from '../theme/viewport';
+import { NewFatwaScreen } from './NewFatwaScreen';
+import { FatwaCategoryId } from './QuestionStore';
+
+const FATWA_SECTION_NAME = 'الفتاوى';
+
+function openFatwaSection(): void {
+  CategoryScreen.push(FatwaCategoryId, FATWA_SECTION_NAME, categoryPicture(FatwaCategoryId));
+}
+
+function SectionLabel({ testID }: { testID: string }) {
+  return (
+    <TouchableOpacity
+      onPress={openFatwaSection}
+      accessibilityRole="button"
+      accessibilityLabel="عرض قسم الفتاوى"
+      testID={testID}
+    >
+      <Text style={styles.sectionLabel}>عرض قسم الفتاوى</Text>
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * The bar over the bottom of the questions list. All of it opens the new-fatwa form, except
+ * the two outer labels, which open the fatwa section.
+ */
+export function QuestionFooter() {
+  return (
+    <Pressable
+      style={styles.bar}
+      onPress={() => NewFatwaScreen.push()}
+      accessibilityRole="button"
+      accessibilityLabel="إرسال فتوى جديدة"
+      testID="question-footer"
+    >
+      <BlurView tint="light" intensity={10} style={StyleSheet.absoluteFill} />
+      <View style={styles.labels}>
+        <SectionLabel testID="question-footer-section-left" />
+        <Text style={styles.newFatwaLabel} testID="question-footer-new-fatwa">
+          إرسال فتوى جديدة
+        </Text>
+        <SectionLabel testID="question-footer-section-right" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 6.2 * vh,
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    overflow: 'hidden',
+  },
+  labels: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
+  sectionLabel: {
+    ...rtlCentredText,
+    fontFamily: Font.SansArabicBold,
+    fontSize: 3 * vw,
+    color: Color.GrayMiddle,
+  },
+  newFatwaLabel: {
+    ...rtlCentredText,
+    fontFamily: Font.SansArabicBold,
+    fontSize: 3.6 * vw,
+    color: Color.Yellow,
+  },
+});

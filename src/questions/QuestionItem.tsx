@@ -1,0 +1,77 @@
+import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { formatArticleDate } from '../content/articleDate';
+import type { ContentItem } from '../content/ContentItem';
+import { SubCategoryTextScreen } from '../content/SubCategoryTextScreen';
+import { useEntrance } from '../content/useEntrance';
+import { Color, Font } from '../theme/AppConstants';
+import { rtlCentredText, rtlText } from '../theme/textStyles';
+import { vh, vw } from '../theme/viewport';
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** One answered fatwa: its date, number and title, and its section; a tap opens it. */
+export function QuestionItem({ item, index }: { item: ContentItem; index: number }) {
+  const entrance = useEntrance('fade-in-up');
+  const number = text(item.id);
+  return (
+    <Animated.View style={[styles.place, entrance]}>
+      <TouchableOpacity
+        style={styles.card}
+        onPress={() => SubCategoryTextScreen.push(item, false)}
+        accessibilityRole="button"
+        accessibilityLabel={`الفتوى ${number}`}
+        testID={`question-item-${index}`}
+      >
+        <View style={styles.dateColumn}>
+          <Text style={[styles.white, styles.dateLabel]}>تاريخ الفتوى</Text>
+          <Text style={[styles.white, styles.large]}>{formatArticleDate(item.article_date)}</Text>
+        </View>
+        <View style={styles.titleColumn}>
+          <Text style={[styles.white, styles.large, styles.bold]} numberOfLines={1}>
+            {`الفتوى ${number}`}
+          </Text>
+          <Text style={[styles.white, styles.shortTitle]}>{text(item.short_title)}</Text>
+        </View>
+        <View style={styles.sectionColumn}>
+          <Text style={[styles.white, styles.large]} testID={`question-item-${index}-section`}>
+            {text(item.category_name)}
+          </Text>
+        </View>
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { width: 90.6 * vw, alignSelf: 'center', marginBottom: 1.5 * vh },
+  card: {
+    minHeight: 6.7 * vh,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    backgroundColor: Color.Gray,
+    borderRadius: 6,
+    shadowColor: Color.Black,
+    shadowOpacity: 0.3,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  dateColumn: { flex: 1, justifyContent: 'center', paddingVertical: 1 * vh },
+  titleColumn: {
+    flex: 2,
+    justifyContent: 'center',
+    paddingVertical: 1 * vh,
+    paddingHorizontal: 2 * vw,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: Color.White,
+  },
+  sectionColumn: { flex: 1, justifyContent: 'center', paddingHorizontal: 1 * vw },
+  white: { ...rtlCentredText, color: Color.White, fontFamily: Font.SansArabic },
+  dateLabel: { fontSize: 11 },
+  large: { fontSize: 3.7 * vw },
+  bold: { ...rtlText, fontFamily: Font.SansArabicBold },
+  shortTitle: { ...rtlText, fontSize: 10 },
+});

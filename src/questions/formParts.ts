@@ -1,0 +1,85 @@
+import { StyleSheet } from 'react-native';
+import { Color, Font } from '../theme/AppConstants';
+import { rtlCentredText, rtlText } from '../theme/textStyles';
+import { vh, vw } from '../theme/viewport';
+
+const FORM_INSET = 5 * vw;
+// Typed text and messages both start 8.8 vw from the screen's right edge.
+const TEXT_INSET = 8.8 * vw - FORM_INSET;
+
+/** The look the two forms share. */
+export const formStyles = StyleSheet.create({
+  form: { paddingHorizontal: FORM_INSET, paddingBottom: 4 * vh },
+  label: {
+    ...rtlText,
+    fontFamily: Font.SansArabic,
+    fontSize: 18,
+    color: Color.Gray,
+    marginTop: 2.5 * vh,
+    marginBottom: 1 * vh,
+  },
+  frame: {
+    borderWidth: 1,
+    borderColor: Color.GrayLightTwo,
+    borderRadius: 4,
+    backgroundColor: Color.White,
+  },
+  input: {
+    ...rtlText,
+    fontFamily: Font.SansArabic,
+    fontSize: 14,
+    color: Color.Black,
+    height: 6 * vh,
+    paddingLeft: 3 * vw,
+    paddingRight: TEXT_INSET,
+  },
+  multiLineInput: {
+    height: undefined,
+    minHeight: 35.9 * vh,
+    paddingTop: 1.5 * vh,
+    textAlignVertical: 'top',
+  },
+  errorMessage: {
+    ...rtlText,
+    fontFamily: Font.SansArabic,
+    fontSize: 10,
+    color: 'red',
+    marginTop: 0.5 * vh,
+    marginRight: TEXT_INSET,
+  },
+  hiddenFrame: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
+  hiddenInput: { width: 0, height: 0, padding: 0, borderWidth: 0 },
+  sendButton: {
+    height: 5.9 * vh,
+    marginTop: 4 * vh,
+    justifyContent: 'center',
+    backgroundColor: Color.Yellow,
+  },
+  sendLabel: {
+    ...rtlCentredText,
+    fontFamily: Font.SansArabicBold,
+    fontSize: 16,
+    color: Color.White,
+  },
+});
+
+/** What every typed field of the two forms is given. */
+export const textFieldSettings = {
+  style: formStyles.input,
+  itemStyle: formStyles.frame,
+  errorMessageStyle: formStyles.errorMessage,
+  placeholderTextColor: Color.GrayLightThree,
+  returnKeyType: 'next',
+  enterKeyHint: 'next',
+} as const;
+
+/** An input that takes no room and carries a choice made elsewhere into validation. */
+export const hiddenFieldSettings = {
+  style: formStyles.hiddenInput,
+  itemStyle: formStyles.hiddenFrame,
+  errorMessageStyle: formStyles.errorMessage,
+  editable: false,
+  update: true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;

@@ -1,0 +1,66 @@
+import type { FormValues } from './ValidationManager';
+
+/** A lone half of a surrogate pair cannot be written in UTF-8; it becomes U+FFFD. */
+function wellFormed(text: string): string {
+  let result = '';
+  for (let index = 0; index < text.length; index += 1) {
+    const unit = text.charCodeAt(index);
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = text.charCodeAt(index + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        result += text[index] + text[index + 1];
+        index += 1;
+      } else {
+        result += '\ufffd';
+      }
+    } else if (unit >= 0xdc00 && unit <= 0xdfff) {
+      result += '\ufffd';
+    } else {
+      result += text[index];
+    }
+  }
+  return result;
+}
+
+/**
+ * Percent-encodes in UTF-8 everything but the unreserved characters, so "&", "=", "#", "+",
+ * "%" and line feeds stay part of the value for any mail client.
+ */
+function encodeHeaderValue(text: string): string {
+  return encodeURIComponent(wellFormed(text));
+}
+
+/** A "mailto:" address that opens the composer with recipient, subject and body filled in. */
+export function mailtoAddress(recipient: string, subject: string, body: string): string {
+  return `mailto:${recipient}?subject=${encodeHeaderValue(subject)}&body=${encodeHeaderValue(body)}`;
+}
+
+function line(label: string, value: string | undefined): string {
+  return `${label}:  ${value ?? ''}`;
+}
+
+export const NEW_FATWA_SUBJECT = 'إرسال فتوى جديدة';
+export const CONTACT_SUBJECT = 'اتصل بنا';
+
+/** Five lines, the last without a line break; the sum's answer is left out. */
+export function newFatwaMailBody(values: FormValues): string {
+  return [
+    line('الاسم', values.name),
+    line('الايميل', values.email),
+    line('الفتوى', values.fatwa),
+    line('اهمية الفتوى', values.priority),
+    line('حالة الفتوى الفتوى', values.statues),
+  ].join('\n');
+}
+
+/** Four lines, each ended by a line feed. */
+export function contactMailBody(values: FormValues): string {
+  return [
+    line('الاسم', values.name),
+    line('الايميل', values.email),
+    line('عنوان الموضوع', values.subjectTitle),
+    line('الموضوع', values.subject),
+  ]
+    .map((text) => `${text}\n`)
+    .join('');
+}
