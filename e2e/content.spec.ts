@@ -1,7 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { chooseMenuEntry, openApp, screenTitle, visible } from './app';
 
-const SHOTS = '/tmp/content-helper/screens';
+const SHOTS = 'e2e/output/screens';
 const SHOWCASE = 'مختارات الموسوعة';
 /** Longer than the cards' fade-in. */
 const ENTRANCE_MS = 500;

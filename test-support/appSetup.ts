@@ -36,3 +36,6 @@ jest.mock('react-native-webview', () => {
   }
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The device's file store is native code; bookmarks are kept in it on phones.
+jest.mock('expo-file-system/legacy', () => require('./fileSystemMock'));

@@ -1,4 +1,5 @@
 import { I18nManager, LogBox } from 'react-native';
+import { bookmarkStore } from '../bookmarks/BookmarkStore';
 import { selectArabicValidationMessages } from '../questions/validationLanguage';
 import { registerScreens } from './registerScreens';
 
@@ -19,5 +20,7 @@ export function startApplication(): NavigatorStart {
   // Rows keep their left-to-right order on every device; screens right-align Arabic themselves.
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
+  // Read in the background: the first screen does not wait for the stored bookmarks.
+  bookmarkStore.getAllBookMark();
   return { rootScreen: 'MainScreen', drawerScreen: 'SideMenuScreen' };
 }

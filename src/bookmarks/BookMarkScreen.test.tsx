@@ -6,7 +6,6 @@ import { BookMarkScreen } from './BookMarkScreen';
 import { bookmarkStore } from './BookmarkStore';
 
 jest.mock('expo-file-system/legacy', () => require('../../test-support/fileSystemMock'));
-jest.mock('react-native-webview', () => require('../../test-support/webViewMock'));
 
 function item(id: number, shortTitle: string): ContentItem {
   return {

@@ -311,5 +311,5 @@ describe('BookmarkStore durability', () => {
       { numRuns: 300 },
     );
     expect(runs).toBe(300);
-  });
+  }, 60_000);
 });

@@ -3,7 +3,6 @@ import { appNavigator, navigate, renderApp } from '../../test-support/renderApp'
 import { SubCategoryScreen } from './SubCategoryScreen';
 
 jest.mock('expo-file-system/legacy', () => require('../../test-support/fileSystemMock'));
-jest.mock('react-native-webview', () => require('../../test-support/webViewMock'));
 
 /** Lets the first page arrive from the content server and the list draw it. */
 async function open(id: number, parentID: number | string, title: string) {

@@ -7,7 +7,6 @@ import type { ContentItem } from './ContentItem';
 import { SubCategoryTextScreen } from './SubCategoryTextScreen';
 
 jest.mock('expo-file-system/legacy', () => require('../../test-support/fileSystemMock'));
-jest.mock('react-native-webview', () => require('../../test-support/webViewMock'));
 
 async function open(object: ContentItem, isShowImage: boolean) {
   await renderApp();

@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { articleFontFaces } from '../platform/articleFonts';
 import type { ContentItem } from './ContentItem';
 import { encodePathSegments } from './documentAddress';
 
@@ -96,7 +97,7 @@ export function buildArticlePage(item: ContentItem, isShowImage: boolean): strin
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<base href="${base}">` +
     `<script>${HEIGHT_SCRIPT}</script>` +
-    `<style>${STYLE_SHEET}</style>` +
+    `<style>${articleFontFaces()}${STYLE_SHEET}</style>` +
     `</head><div id="${ARTICLE_CONTENT_ID}">${body}</div></html>`
   );
 }

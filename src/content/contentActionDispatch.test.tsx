@@ -9,7 +9,6 @@ import type { ContentItem } from './ContentItem';
 import { documentAddress } from './documentAddress';
 
 jest.mock('expo-file-system/legacy', () => require('../../test-support/fileSystemMock'));
-jest.mock('react-native-webview', () => require('../../test-support/webViewMock'));
 jest.mock('expo-print', () => ({ printAsync: jest.fn(() => Promise.resolve()) }));
 
 const item: ContentItem = {

@@ -1,32 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PdfViewerProps } from './PdfViewer';
+import { loadPdfJs } from './pdfRenderer';
 
 export type { PdfViewerProps } from './PdfViewer';
 
-type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
-
-/** Copied next to the web build by `scripts/copyPdfWorker.ts`. */
-const PDF_WORKER_PATH = '/pdf.worker.min.mjs';
-
 const PAGE_GAP_PX = 8;
-
-let pdfJs: Promise<PdfJs> | undefined;
-
-/** The renderer is large and only this screen needs it: it comes in its own chunk. */
-function loadPdfJs(): Promise<PdfJs> {
-  pdfJs ??= import('pdfjs-dist/legacy/build/pdf.mjs').then(
-    (library) => {
-      library.GlobalWorkerOptions.workerSrc = PDF_WORKER_PATH;
-      return library;
-    },
-    (error: unknown) => {
-      pdfJs = undefined;
-      throw error;
-    },
-  );
-  return pdfJs;
-}
 
 /**
  * The browser renders the document itself, page under page, to the width of the viewer;

@@ -1,27 +1,9 @@
-type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
+import { loadPdfJs } from './pdfRenderer';
 
-/** Served beside the web build, where the in-app PDF viewer loads it too. */
-const PDF_WORKER_PATH = '/pdf.worker.min.mjs';
 /** Twice the PDF's own resolution: sharp enough on paper, small enough for a phone. */
 const PRINT_SCALE = 2;
 /** A print dialog that never reports its end still lets its frame go after this. */
 const FRAME_LIFETIME_MS = 10 * 60_000;
-
-let pdfJs: Promise<PdfJs> | undefined;
-
-function loadPdfJs(): Promise<PdfJs> {
-  pdfJs ??= import('pdfjs-dist/legacy/build/pdf.mjs').then(
-    (library) => {
-      library.GlobalWorkerOptions.workerSrc = PDF_WORKER_PATH;
-      return library;
-    },
-    (error: unknown) => {
-      pdfJs = undefined;
-      throw error;
-    },
-  );
-  return pdfJs;
-}
 
 function canvasPicture(canvas: HTMLCanvasElement): Promise<string> {
   return new Promise((resolve, reject) =>

@@ -1,0 +1,91 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { recordText } from '../browse/recordText';
+import { Color, Font } from '../theme/AppConstants';
+import { rtlCentredText, rtlText } from '../theme/textStyles';
+import { vh, vw } from '../theme/viewport';
+import type { UpdateEntry } from './NewStore';
+
+export interface NewListItemProps {
+  entry: UpdateEntry;
+  /** The entry's place in the list: the first, third, ... are written in white, the others in yellow. */
+  index: number;
+  onNewListItemClicked: (entry: UpdateEntry) => void;
+}
+
+/** One latest addition: its kind and title on a dark band, its date in a white block at the right. */
+export function NewListItem({ entry, index, onNewListItemClicked }: NewListItemProps) {
+  const textColour = { color: index % 2 === 0 ? Color.White : Color.Yellow };
+  const kind = recordText(entry.s_column);
+  const title = recordText(entry.title);
+  return (
+    <TouchableOpacity
+      style={styles.band}
+      activeOpacity={0.8}
+      onPress={() => onNewListItemClicked(entry)}
+      accessibilityRole="button"
+      accessibilityLabel={title || kind || 'جديدنا'}
+      testID={`new-entry-${index}`}
+    >
+      <View style={styles.lines}>
+        <Text
+          style={[styles.kind, textColour]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID={`new-entry-${index}-kind`}
+        >
+          {kind}
+        </Text>
+        <Text
+          style={[styles.title, textColour]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID={`new-entry-${index}-title`}
+        >
+          {title}
+        </Text>
+      </View>
+      <View style={styles.dateBlock}>
+        <Text style={styles.date} numberOfLines={1} testID={`new-entry-${index}-date`}>
+          {recordText(entry.dt_action_date)}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const RADIUS = 8;
+
+const styles = StyleSheet.create({
+  band: {
+    width: 90.6 * vw,
+    minHeight: 9 * vh,
+    marginBottom: 3.7 * vh,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderRadius: RADIUS,
+    backgroundColor: Color.Gray,
+  },
+  lines: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 3 * vw,
+    paddingVertical: 1 * vh,
+  },
+  kind: { ...rtlText, fontFamily: Font.SansArabicBold, fontSize: 15 },
+  title: { ...rtlText, fontFamily: Font.SansArabic, fontSize: 14, marginTop: 0.4 * vh },
+  dateBlock: {
+    width: 23.2 * vw,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: RADIUS,
+    backgroundColor: Color.White,
+    borderWidth: 1,
+    borderColor: Color.GrayLightTwo,
+  },
+  date: {
+    ...rtlCentredText,
+    fontFamily: Font.SansArabicBold,
+    fontSize: 13,
+    color: Color.GreenLight,
+  },
+});
