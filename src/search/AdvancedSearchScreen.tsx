@@ -2,8 +2,11 @@ import { observer } from 'mobx-react';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { ScreenFrame } from '../shell/ScreenFrame';
+import { SearchForm } from './SearchForm';
+import type { SearchQuery } from './SearchQuery';
+import { SearchResultScreen } from './SearchResultScreen';
 
-/** The search form on a screen of its own. */
+/** The search form on a screen of its own, starting empty; its "بحث" searches like the search screen's. */
 export const AdvancedSearchScreen = observer(
   class AdvancedSearchScreen extends BaseScreen<ScreenProps> {
     static screenID = 'AdvancedSearchScreen';
@@ -11,6 +14,10 @@ export const AdvancedSearchScreen = observer(
     static push(): void {
       BaseScreen.navigator?.push({ screen: AdvancedSearchScreen.screenID });
     }
+
+    onSendButtonClciked = (query: SearchQuery): void => {
+      SearchResultScreen.push(query);
+    };
 
     render() {
       return (
@@ -20,7 +27,9 @@ export const AdvancedSearchScreen = observer(
           drawer={false}
           pattern
           testID="AdvancedSearchScreen"
-        />
+        >
+          <SearchForm onSendButtonClciked={this.onSendButtonClciked} />
+        </ScreenFrame>
       );
     }
   },

@@ -1,13 +1,26 @@
 import { observer } from 'mobx-react';
+import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 import { MAIN_TITLE } from '../browse/mainTitle';
+import { recordText } from '../browse/recordText';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { ScreenFrame } from '../shell/ScreenFrame';
+import { Color, Font } from '../theme/AppConstants';
+import { rtlCentredText } from '../theme/textStyles';
+import { vh } from '../theme/viewport';
+import type { HighlightTerms } from './highlight';
+import { SearchResultsHeader } from './SearchHeaders';
 import type { SearchQuery } from './SearchQuery';
+import type { SearchResultGroup } from './SearchResultGroup';
+import { SearchResultGroupCard } from './SearchResultGroupCard';
+import { NO_RESULTS_TEXT, SearchResultMoreScreen } from './SearchResultMoreScreen';
+import { SearchStore } from './SearchStore';
 
 export interface SearchResultScreenValues {
   data: SearchQuery;
 }
+
+const FIRST_CARDS = 30;
 
 /** Search results grouped by section. */
 export const SearchResultScreen = observer(
@@ -19,10 +32,97 @@ export const SearchResultScreen = observer(
       BaseScreen.navigator?.push({ screen: SearchResultScreen.screenID, passProps: { data } });
     }
 
+    readonly store: SearchStore;
+    private readonly terms: HighlightTerms;
+
+    constructor(props: ScreenProps<SearchResultScreenValues>) {
+      super(props);
+      const { searchInputValue, helpWordInputValue, column, category } = props.data;
+      this.store = new SearchStore(searchInputValue, helpWordInputValue, column, category);
+      this.terms = {
+        phrase: searchInputValue,
+        keywords: helpWordInputValue,
+        column,
+        match: 'contains',
+      };
+    }
+
+    componentDidMount() {
+      void this.store.firstPageRequest();
+    }
+
+    /** The same search, in the group's section alone. */
+    onSeeMoreButtonClicked = (group: SearchResultGroup): void => {
+      const { data } = this.props;
+      const query: SearchQuery = {
+        searchInputValue: data.searchInputValue,
+        column: data.column,
+        category: recordText(group.code),
+      };
+      if (data.helpWordInputValue !== undefined) query.helpWordInputValue = data.helpWordInputValue;
+      SearchResultMoreScreen.push(query);
+    };
+
     render() {
+      const store = this.store;
+      const groups = store.getSearch();
       return (
-        <ScreenFrame title={MAIN_TITLE} showBackButton drawer pattern testID="SearchResultScreen" />
+        <ScreenFrame title={MAIN_TITLE} showBackButton drawer pattern testID="SearchResultScreen">
+          <FlatList
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            data={groups ?? []}
+            keyExtractor={(_group, index) => String(index)}
+            renderItem={({ item, index }) => (
+              <SearchResultGroupCard
+                group={item}
+                index={index}
+                terms={this.terms}
+                onSeeMoreButtonClicked={this.onSeeMoreButtonClicked}
+              />
+            )}
+            initialNumToRender={FIRST_CARDS}
+            showsVerticalScrollIndicator={false}
+            ListHeaderComponent={
+              groups ? (
+                <SearchResultsHeader
+                  phrase={this.terms.phrase}
+                  keywords={this.terms.keywords}
+                  total={store.getTotalCount()}
+                />
+              ) : null
+            }
+            ListEmptyComponent={
+              store.getEmptyListComponentStatues() ? (
+                <Text style={styles.emptyText} testID="search-results-empty">
+                  {NO_RESULTS_TEXT}
+                </Text>
+              ) : null
+            }
+            refreshControl={
+              <RefreshControl
+                refreshing={store.getPullToRefreshIndicatorStatues()}
+                onRefresh={() => void store.pullToRefreshRequest()}
+                tintColor={Color.Black}
+                colors={[Color.Black]}
+              />
+            }
+            testID="search-results-list"
+          />
+        </ScreenFrame>
       );
     }
   },
 );
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  listContent: { alignItems: 'center', paddingBottom: 3 * vh },
+  emptyText: {
+    ...rtlCentredText,
+    marginTop: 4 * vh,
+    fontFamily: Font.SansArabic,
+    fontSize: 15,
+    color: Color.Black,
+  },
+});

@@ -1,0 +1,67 @@
+import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { recordText } from '../browse/recordText';
+import type { ContentItem } from '../content/ContentItem';
+import { useEntrance } from '../content/useEntrance';
+import { Color, Font } from '../theme/AppConstants';
+import { rtlText } from '../theme/textStyles';
+import { vh, vw } from '../theme/viewport';
+import type { HighlightTerms } from './highlight';
+import { SearchResultRow } from './SearchResultRow';
+
+export interface SearchMoreItemCardProps {
+  item: ContentItem;
+  index: number;
+  terms: HighlightTerms;
+  onSearchMoreItemClicked: (item: ContentItem) => void;
+}
+
+/** One found item of a section: all of the card opens it. */
+export function SearchMoreItemCard({
+  item,
+  index,
+  terms,
+  onSearchMoreItemClicked,
+}: SearchMoreItemCardProps) {
+  const entrance = useEntrance('fade-in-up');
+  const testID = `search-more-item-${index}`;
+  return (
+    <Animated.View style={entrance}>
+      <TouchableOpacity
+        style={styles.card}
+        activeOpacity={0.8}
+        onPress={() => onSearchMoreItemClicked(item)}
+        accessibilityRole="button"
+        accessibilityLabel={recordText(item.title) || 'نتيجة البحث'}
+        testID={testID}
+      >
+        <View style={styles.headerLine}>
+          <Text style={styles.headerText} numberOfLines={1} testID={`${testID}-section`}>
+            {`نتائج البحث في قسم : ${recordText(item.category_name)}`}
+          </Text>
+        </View>
+        <SearchResultRow item={item} terms={terms} testID={`${testID}-row`} />
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 90.6 * vw,
+    marginBottom: 2 * vh,
+    paddingHorizontal: 3 * vw,
+    paddingBottom: 0.5 * vh,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Color.GrayLightTwo,
+    backgroundColor: Color.White,
+    overflow: 'hidden',
+  },
+  headerLine: {
+    marginHorizontal: -3 * vw,
+    paddingHorizontal: 3 * vw,
+    paddingVertical: 1 * vh,
+    backgroundColor: Color.Gray,
+  },
+  headerText: { ...rtlText, fontFamily: Font.SansArabicBold, fontSize: 13, color: Color.White },
+});

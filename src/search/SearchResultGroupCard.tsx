@@ -1,0 +1,98 @@
+import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { recordText } from '../browse/recordText';
+import type { ContentItem } from '../content/ContentItem';
+import { useEntrance } from '../content/useEntrance';
+import { Color, Font } from '../theme/AppConstants';
+import { rtlCentredText, rtlText } from '../theme/textStyles';
+import { vh, vw } from '../theme/viewport';
+import type { HighlightTerms } from './highlight';
+import type { SearchResultGroup } from './SearchResultGroup';
+import { SearchResultRow } from './SearchResultRow';
+
+export interface SearchResultGroupCardProps {
+  group: SearchResultGroup;
+  index: number;
+  terms: HighlightTerms;
+  onSeeMoreButtonClicked: (group: SearchResultGroup) => void;
+}
+
+/** The rows a group brought that can be drawn; anything else in the list is passed over. */
+function topRowsOf(group: SearchResultGroup): ContentItem[] {
+  if (!Array.isArray(group.topRows)) return [];
+  return group.topRows.filter(
+    (row): row is ContentItem => typeof row === 'object' && row !== null && !Array.isArray(row),
+  );
+}
+
+/** One section with matches: its name and count, its top rows, and the way to all of them. */
+export function SearchResultGroupCard({
+  group,
+  index,
+  terms,
+  onSeeMoreButtonClicked,
+}: SearchResultGroupCardProps) {
+  const entrance = useEntrance('fade-in-up');
+  const testID = `search-group-${index}`;
+  return (
+    <Animated.View style={[styles.card, entrance]} testID={testID}>
+      <View style={styles.headerLine}>
+        <Text style={styles.headerText} numberOfLines={2} testID={`${testID}-header`}>
+          {`نتائج البحث في قسم : ${recordText(group.title)} (${recordText(group.cnt)})`}
+        </Text>
+      </View>
+      {topRowsOf(group).map((row, rowIndex) => (
+        <SearchResultRow
+          key={rowIndex}
+          item={row}
+          terms={terms}
+          testID={`${testID}-row-${rowIndex}`}
+        />
+      ))}
+      <TouchableOpacity
+        style={styles.seeMore}
+        onPress={() => onSeeMoreButtonClicked(group)}
+        accessibilityRole="button"
+        accessibilityLabel={`شاهد المزيد من ${recordText(group.title)}`}
+        testID={`${testID}-more`}
+      >
+        <Text style={styles.seeMoreText}>شاهد المزيد</Text>
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 90.6 * vw,
+    marginBottom: 2.5 * vh,
+    paddingHorizontal: 3 * vw,
+    paddingBottom: 1.5 * vh,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Color.GrayLightTwo,
+    backgroundColor: Color.White,
+    overflow: 'hidden',
+  },
+  headerLine: {
+    marginHorizontal: -3 * vw,
+    marginBottom: 0.5 * vh,
+    paddingHorizontal: 3 * vw,
+    paddingVertical: 1.2 * vh,
+    backgroundColor: Color.Gray,
+  },
+  headerText: { ...rtlText, fontFamily: Font.SansArabicBold, fontSize: 14, color: Color.White },
+  seeMore: {
+    alignSelf: 'center',
+    marginTop: 1 * vh,
+    paddingHorizontal: 8 * vw,
+    paddingVertical: 1 * vh,
+    borderRadius: 4,
+    backgroundColor: Color.Yellow,
+  },
+  seeMoreText: {
+    ...rtlCentredText,
+    fontFamily: Font.SansArabicBold,
+    fontSize: 14,
+    color: Color.White,
+  },
+});

@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+import { recordText } from '../browse/recordText';
+import type { ContentItem } from '../content/ContentItem';
+import { Color, Font } from '../theme/AppConstants';
+import { rtlCentredText } from '../theme/textStyles';
+import { vh } from '../theme/viewport';
+import { highlightRuns, type HighlightTerms } from './highlight';
+import { HighlightedText } from './HighlightedText';
+
+/** A found item's title on one line and its summary on up to four, the matched words marked. */
+export function SearchResultRow({
+  item,
+  terms,
+  testID,
+}: {
+  item: ContentItem;
+  terms: HighlightTerms;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <HighlightedText
+        runs={highlightRuns(recordText(item.title), 'title', terms)}
+        numberOfLines={1}
+        style={styles.title}
+        testID={`${testID}-title`}
+      />
+      <HighlightedText
+        runs={highlightRuns(recordText(item.clear_text), 'summary', terms)}
+        numberOfLines={4}
+        style={styles.summary}
+        testID={`${testID}-summary`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 1 * vh },
+  title: {
+    ...rtlCentredText,
+    fontFamily: Font.SansArabicBold,
+    fontSize: 15,
+    lineHeight: 26,
+    color: Color.Black,
+  },
+  summary: {
+    ...rtlCentredText,
+    fontFamily: Font.SansArabic,
+    fontSize: 13,
+    lineHeight: 22,
+    color: Color.Gray,
+    marginTop: 0.5 * vh,
+  },
+});

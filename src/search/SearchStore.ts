@@ -1,0 +1,99 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+import { ListStatusStore, replyList, RequestMethod } from '../api';
+import { BaseScreen } from '../shell/BaseScreen';
+import type { SearchResultGroup } from './SearchResultGroup';
+
+const PAGE_SIZE = 30;
+
+/** A group's `cnt` as a decimal integer; anything that is not one counts as none. */
+function matchCount(group: SearchResultGroup): number {
+  const count = Number.parseInt(String(group.cnt), 10);
+  return Number.isNaN(count) ? 0 : count;
+}
+
+/** The grouped results of one search, for one results screen. */
+export class SearchStore extends ListStatusStore {
+  searchResult: SearchResultGroup[] | undefined = undefined;
+
+  constructor(
+    searchInputValue: string,
+    helpWordInputValue: string | undefined,
+    column: string,
+    category: string,
+  ) {
+    super();
+    makeObservable(this, {
+      searchResult: observableShallow,
+      setSearch: action,
+    });
+    this.listViewManger
+      .setURL('getAdvanceSearch2.php')
+      .addParam('txt', searchInputValue)
+      .addParam('key', helpWordInputValue ?? '')
+      .addParam('column', column)
+      .addParam('category', category)
+      .setRequestMethod(RequestMethod.POST)
+      .setPageNumber(1)
+      .setPageCount(PAGE_SIZE);
+  }
+
+  getSearch(): SearchResultGroup[] | undefined {
+    return this.searchResult;
+  }
+
+  /** The sum of the match counts of the groups held, worked out from them on every read. */
+  getTotalCount(): number {
+    return (this.searchResult ?? []).reduce((sum, group) => sum + matchCount(group), 0);
+  }
+
+  /** An empty list never clears what is shown: it only lets the empty-list text appear. */
+  setSearch(list: SearchResultGroup[]): void {
+    if (list.length > 0) {
+      this.searchResult = list;
+    } else {
+      this.showEmptyListComponent();
+    }
+  }
+
+  /** Resolves once the reply has been stored, or the failure handled; it never rejects. */
+  firstPageRequest(): Promise<void> {
+    BaseScreen.showActivityIndicator();
+    return this.listViewManger
+      .firstPage()
+      .then((reply) => replyList<SearchResultGroup>(reply, 'newsList'))
+      .then(
+        (list) => this.handelSuccessFirstPageRequest(list),
+        () => this.handelFailedFirstPageRequest(),
+      );
+  }
+
+  handelSuccessFirstPageRequest(list: SearchResultGroup[]): void {
+    BaseScreen.hideActivityIndicator();
+    this.setSearch(list);
+  }
+
+  handelFailedFirstPageRequest(): void {
+    BaseScreen.hideActivityIndicator();
+    this.showEmptyListComponent();
+  }
+
+  pullToRefreshRequest(): Promise<void> {
+    this.showPullToRefreshIndicator();
+    return this.listViewManger
+      .firstPage()
+      .then((reply) => replyList<SearchResultGroup>(reply, 'newsList'))
+      .then(
+        (list) => this.handelSuccessPullToRefreshRequest(list),
+        () => this.handelFailedPullToRefreshRequest(),
+      );
+  }
+
+  handelSuccessPullToRefreshRequest(list: SearchResultGroup[]): void {
+    this.hidePullToRefreshIndicator();
+    this.setSearch(list);
+  }
+
+  handelFailedPullToRefreshRequest(): void {
+    this.hidePullToRefreshIndicator();
+  }
+}

@@ -1,0 +1,50 @@
+import { Animated, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { recordText } from '../browse/recordText';
+import { useEntrance } from '../content/useEntrance';
+import { Color, Font } from '../theme/AppConstants';
+import { rtlText } from '../theme/textStyles';
+import { vh, vw } from '../theme/viewport';
+import { TodayWisdomScreen } from './TodayWisdomScreen';
+import type { WisdomItem } from './WisdomItem';
+
+const ROW_PREFIX = 'حِكْمة اليوم: ';
+
+/** One wisdom of the archive on a grey pill, cut to one line; a tap opens it whole. */
+export function WisdomArchiveItem({ wisdom, index }: { wisdom: WisdomItem; index: number }) {
+  const entrance = useEntrance('fade-in-up');
+  const line = ROW_PREFIX + recordText(wisdom.desc);
+  return (
+    <Animated.View style={[styles.row, entrance]}>
+      <TouchableOpacity
+        style={styles.pill}
+        activeOpacity={0.8}
+        onPress={() => TodayWisdomScreen.push(wisdom)}
+        accessibilityRole="button"
+        accessibilityLabel={line}
+        testID={`wisdom-archive-row-${index}`}
+      >
+        <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+          {line}
+        </Text>
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', marginBottom: 1.5 * vh },
+  pill: {
+    width: 90.6 * vw,
+    height: 6.7 * vh,
+    justifyContent: 'center',
+    paddingHorizontal: 4 * vw,
+    borderRadius: 3.35 * vh,
+    backgroundColor: Color.Gray,
+    shadowColor: Color.Black,
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  text: { ...rtlText, fontFamily: Font.SansArabicBold, fontSize: 14, color: Color.White },
+});

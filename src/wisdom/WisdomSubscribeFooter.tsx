@@ -1,0 +1,45 @@
+import { BlurView } from 'expo-blur';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { settings } from '../config/settings';
+import { openURL } from '../platform/urlOpener';
+import { Color, Font } from '../theme/AppConstants';
+import { rtlCentredText } from '../theme/textStyles';
+import { vh } from '../theme/viewport';
+
+/** The bar over the bottom of the archive that opens the wisdom mailing list's sign-up page. */
+export function WisdomSubscribeFooter() {
+  return (
+    <TouchableOpacity
+      style={styles.bar}
+      activeOpacity={0.8}
+      onPress={() => openURL(settings.wisdomSubscriptionPageUrl)}
+      accessibilityRole="button"
+      accessibilityLabel="الاشتراك في الحكمة"
+      testID="wisdom-subscribe-footer"
+    >
+      <BlurView tint="light" intensity={10} style={StyleSheet.absoluteFill} />
+      <Text style={styles.label}>الاشتراك في الحكمة</Text>
+    </TouchableOpacity>
+  );
+}
+
+export const SUBSCRIBE_FOOTER_HEIGHT = 6.2 * vh;
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: SUBSCRIBE_FOOTER_HEIGHT,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    overflow: 'hidden',
+  },
+  label: {
+    ...rtlCentredText,
+    fontFamily: Font.SansArabicBold,
+    fontSize: 14,
+    color: Color.Gray,
+  },
+});
