@@ -8,6 +8,9 @@ export class ListStatusStore {
   _isEmptyListComponentVisible = false;
   readonly listViewManger = new ListViewManager();
 
+  /** Grows with every load of page 1, so a later page asked for before it is not appended. */
+  private listGeneration = 0;
+
   constructor() {
     makeObservable(this, {
       _isLoadMoreActivityIndicatorVisible: observable,
@@ -44,6 +47,17 @@ export class ListStatusStore {
 
   hideEmptyListComponent(): void {
     this._isEmptyListComponentVisible = false;
+  }
+
+  /** Page 1 is being asked for: further pages asked for before now belong to the old list. */
+  protected startNewList(): void {
+    this.listGeneration += 1;
+  }
+
+  /** Wraps the completion of a further page, so that a page of an earlier list arrives empty. */
+  protected forCurrentList<Item>(success: (list: Item[]) => void): (list: Item[]) => void {
+    const generation = this.listGeneration;
+    return (list) => success(generation === this.listGeneration ? list : []);
   }
 
   getLoadMoreActivityIndicatorStatues(): boolean {

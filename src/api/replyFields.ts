@@ -34,3 +34,19 @@ export function replyRecord<Item = Record>(reply: unknown, name: string): Item {
   if (!isRecord(record)) throw new MalformedReplyError(name);
   return record as Item;
 }
+
+/**
+ * Completes a request with the named list of its reply: `success` gets the records, while a
+ * failed request or a reply of the wrong shape runs `failure`. The result never rejects.
+ */
+export function settleList<Item>(
+  request: Promise<unknown>,
+  name: string,
+  success: (list: Item[]) => unknown,
+  failure: () => unknown,
+): Promise<void> {
+  return request
+    .then((reply) => replyList<Item>(reply, name))
+    .then(success, failure)
+    .then(() => undefined);
+}

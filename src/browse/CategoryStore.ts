@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { action, makeObservable, observableShallow } from 'mobx';
-import { Controllers, ListStatusStore, replyList } from '../api';
+import { Controllers, ListStatusStore, settleList } from '../api';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { Category } from './Category';
 
@@ -32,12 +32,12 @@ export class CategoryStore extends ListStatusStore {
   /** Resolves once the reply has been stored, or the failure handled; it never rejects. */
   firstPageRequest(categoryID: number | string): Promise<void> {
     BaseScreen.showActivityIndicator();
-    return Controllers.Categories.get(categoryID)
-      .then((reply) => replyList<Category>(reply, 'categoryList'))
-      .then(
-        (list) => this.handelSuccessFirstPageRequest(list),
-        () => this.handelFailedFirstPageRequest(),
-      );
+    return settleList<Category>(
+      Controllers.Categories.get(categoryID),
+      'categoryList',
+      (list) => this.handelSuccessFirstPageRequest(list),
+      () => this.handelFailedFirstPageRequest(),
+    );
   }
 
   handelSuccessFirstPageRequest(list: Category[]): void {
@@ -52,12 +52,12 @@ export class CategoryStore extends ListStatusStore {
 
   pullToRefreshRequest(categoryID: number | string): Promise<void> {
     this.showPullToRefreshIndicator();
-    return Controllers.Categories.get(categoryID)
-      .then((reply) => replyList<Category>(reply, 'categoryList'))
-      .then(
-        (list) => this.handelSuccessPullToRefreshRequest(list),
-        () => this.handelFailedPullToRefreshRequest(),
-      );
+    return settleList<Category>(
+      Controllers.Categories.get(categoryID),
+      'categoryList',
+      (list) => this.handelSuccessPullToRefreshRequest(list),
+      () => this.handelFailedPullToRefreshRequest(),
+    );
   }
 
   handelSuccessPullToRefreshRequest(list: Category[]): void {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
-import { Controllers, replyList } from '../api';
+import { Controllers, settleList } from '../api';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { WisdomItem } from '../wisdom/WisdomItem';
 import type { Category } from './Category';
@@ -36,12 +36,12 @@ export class MainStore {
   /** Resolves once the reply has been stored, or the failure handled; it never rejects. */
   getWisdomRequest(): Promise<void> {
     BaseScreen.showActivityIndicator();
-    return Controllers.Wisdom.getSingle()
-      .then((reply) => replyList<WisdomItem>(reply, 'wisdomList'))
-      .then(
-        (list) => this.handelSuccessWisdomRequest(list),
-        () => this.handelFailedWisdomRequest(),
-      );
+    return settleList<WisdomItem>(
+      Controllers.Wisdom.getSingle(),
+      'wisdomList',
+      (list) => this.handelSuccessWisdomRequest(list),
+      () => this.handelFailedWisdomRequest(),
+    );
   }
 
   handelSuccessWisdomRequest(list: WisdomItem[]): void {
@@ -55,12 +55,12 @@ export class MainStore {
 
   getCategoryRequest(): Promise<void> {
     BaseScreen.showActivityIndicator();
-    return Controllers.Categories.get(0)
-      .then((reply) => replyList<Category>(reply, 'categoryList'))
-      .then(
-        (list) => this.handelSuccessCategoryRequest(list),
-        () => this.handelFailedCategoryRequest(),
-      );
+    return settleList<Category>(
+      Controllers.Categories.get(0),
+      'categoryList',
+      (list) => this.handelSuccessCategoryRequest(list),
+      () => this.handelFailedCategoryRequest(),
+    );
   }
 
   handelSuccessCategoryRequest(list: Category[]): void {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ContentCard } from '../content/ContentCard';
 import type { ContentCardAction } from '../content/ContentCardAction';
 import type { ContentItem } from '../content/ContentItem';
@@ -21,6 +21,9 @@ export interface SubCategoryScreenValues {
 }
 
 export const EMPTY_LIST_TEXT = 'لا يوجد بيانات لعرضها';
+
+/** The height of a large activity indicator. */
+const LARGE_SPINNER_SIZE = 36;
 
 interface SubCategoryListProps {
   list: ContentItem[] | undefined;
@@ -63,7 +66,9 @@ function SubCategoryList({
         />
       }
       ListEmptyComponent={emptyList}
-      ListFooterComponent={footer}
+      // The footer keeps its room with or without its spinner: a list whose length changes
+      // while the reader is at its end would ask for one more page by itself.
+      ListFooterComponent={<View style={styles.footer}>{footer}</View>}
       testID="subcategory-list"
     />
   );
@@ -133,6 +138,7 @@ export const SubCategoryScreen = observer(
 const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { alignItems: 'center', paddingVertical: 3.7 * vh },
+  footer: { minHeight: LARGE_SPINNER_SIZE },
   emptyText: {
     ...rtlCentredText,
     fontFamily: Font.SansArabic,

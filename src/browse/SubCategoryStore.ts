@@ -1,5 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { ListStatusStore, replyList, RequestMethod } from '../api';
+import { ListStatusStore, RequestMethod, settleList } from '../api';
 import type { ContentItem } from '../content/ContentItem';
 import { BaseScreen } from '../shell/BaseScreen';
 
@@ -10,9 +10,6 @@ const PAGE_SIZE = 30;
 /** The content items of one category, page by page, for one subcategory screen. */
 export class SubCategoryStore extends ListStatusStore {
   subCategory: ContentItem[] | undefined = undefined;
-
-  /** Grows with every load of page 1, so a later page asked for before it is not appended. */
-  private listGeneration = 0;
 
   constructor(id: number | string, parentID: number | string | undefined) {
     super();
@@ -56,14 +53,13 @@ export class SubCategoryStore extends ListStatusStore {
   /** Resolves once the reply has been stored, or the failure handled; it never rejects. */
   firstPageRequest(): Promise<void> {
     BaseScreen.showActivityIndicator();
-    this.listGeneration += 1;
-    return this.listViewManger
-      .firstPage()
-      .then((reply) => replyList<ContentItem>(reply, 'newsList'))
-      .then(
-        (list) => this.handelSuccessFirstPageRequest(list),
-        () => this.handelFailedFirstPageRequest(),
-      );
+    this.startNewList();
+    return settleList<ContentItem>(
+      this.listViewManger.firstPage(),
+      'newsList',
+      (list) => this.handelSuccessFirstPageRequest(list),
+      () => this.handelFailedFirstPageRequest(),
+    );
   }
 
   handelSuccessFirstPageRequest(list: ContentItem[]): void {
@@ -84,14 +80,12 @@ export class SubCategoryStore extends ListStatusStore {
       return Promise.resolve();
     }
     this.showLoadMoreActivityIndicator();
-    const generation = this.listGeneration;
-    return this.listViewManger
-      .nextPage()
-      .then((reply) => replyList<ContentItem>(reply, 'newsList'))
-      .then(
-        (list) => this.handelSuccessLoadMoreRequest(generation === this.listGeneration ? list : []),
-        () => this.handelFailedLoadMoreRequest(),
-      );
+    return settleList<ContentItem>(
+      this.listViewManger.nextPage(),
+      'newsList',
+      this.forCurrentList((list) => this.handelSuccessLoadMoreRequest(list)),
+      () => this.handelFailedLoadMoreRequest(),
+    );
   }
 
   handelSuccessLoadMoreRequest(list: ContentItem[]): void {
@@ -105,14 +99,13 @@ export class SubCategoryStore extends ListStatusStore {
 
   pullToRefreshRequest(): Promise<void> {
     this.showPullToRefreshIndicator();
-    this.listGeneration += 1;
-    return this.listViewManger
-      .firstPage()
-      .then((reply) => replyList<ContentItem>(reply, 'newsList'))
-      .then(
-        (list) => this.handelSuccessPullToRefreshRequest(list),
-        () => this.handelFailedPullToRefreshRequest(),
-      );
+    this.startNewList();
+    return settleList<ContentItem>(
+      this.listViewManger.firstPage(),
+      'newsList',
+      (list) => this.handelSuccessPullToRefreshRequest(list),
+      () => this.handelFailedPullToRefreshRequest(),
+    );
   }
 
   handelSuccessPullToRefreshRequest(list: ContentItem[]): void {

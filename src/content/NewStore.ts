@@ -1,5 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { Controllers, ListStatusStore, replyList } from '../api';
+import { Controllers, ListStatusStore, settleList } from '../api';
 import { recordText } from '../browse/recordText';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ContentItem } from './ContentItem';
@@ -62,12 +62,12 @@ export class NewStore extends ListStatusStore {
    */
   firstPageRequest(): Promise<void> {
     BaseScreen.showActivityIndicator();
-    return Controllers.New.get()
-      .then((reply) => replyList<UpdateEntry>(reply, 'updateList'))
-      .then(
-        (list) => this.handelSuccessFirstPageRequest(list),
-        () => this.handelFailedFirstPageRequest(),
-      );
+    return settleList<UpdateEntry>(
+      Controllers.New.get(),
+      'updateList',
+      (list) => this.handelSuccessFirstPageRequest(list),
+      () => this.handelFailedFirstPageRequest(),
+    );
   }
 
   /** The look-ups all go out at once; each reply is kept under the id it was asked for. */
@@ -87,12 +87,12 @@ export class NewStore extends ListStatusStore {
     const key = itemKey(articleID);
     if (key === undefined) return Promise.resolve();
     const id = typeof articleID === 'number' ? articleID : key;
-    return Controllers.SubCategory.get(id)
-      .then((reply) => replyList<ContentItem>(reply, 'wisdomList'))
-      .then(
-        (items) => this.handelSuccessSubCategoryRequest(key, items),
-        () => this.handelFailedSubCategoryRequest(),
-      );
+    return settleList<ContentItem>(
+      Controllers.SubCategory.get(id),
+      'wisdomList',
+      (items) => this.handelSuccessSubCategoryRequest(key, items),
+      () => this.handelFailedSubCategoryRequest(),
+    );
   }
 
   handelSuccessSubCategoryRequest(articleID: string, items: ContentItem[]): void {
@@ -105,12 +105,12 @@ export class NewStore extends ListStatusStore {
   /** Refreshes the entries only: the items the first load looked up stay. */
   pullToRefreshRequest(): Promise<void> {
     this.showPullToRefreshIndicator();
-    return Controllers.New.get()
-      .then((reply) => replyList<UpdateEntry>(reply, 'updateList'))
-      .then(
-        (list) => this.handelSuccessPullToRefreshRequest(list),
-        () => this.handelFailedPullToRefreshRequest(),
-      );
+    return settleList<UpdateEntry>(
+      Controllers.New.get(),
+      'updateList',
+      (list) => this.handelSuccessPullToRefreshRequest(list),
+      () => this.handelFailedPullToRefreshRequest(),
+    );
   }
 
   handelSuccessPullToRefreshRequest(list: UpdateEntry[]): void {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { ListStatusStore, replyList } from '../api';
+import { ListStatusStore, settleList } from '../api';
 import type { ContentItem } from '../content/ContentItem';
 import { BaseScreen } from '../shell/BaseScreen';
 
@@ -47,13 +47,12 @@ export class QuestionStore extends ListStatusStore {
 
   firstPageRequest(): void {
     BaseScreen.showActivityIndicator();
-    this.listViewManger
-      .firstPage()
-      .then((reply) => replyList<ContentItem>(reply, 'newsList'))
-      .then(
-        (list) => this.handelSuccessFirstPageRequest(list),
-        () => this.handelFailedFirstPageRequest(),
-      );
+    void settleList<ContentItem>(
+      this.listViewManger.firstPage(),
+      'newsList',
+      (list) => this.handelSuccessFirstPageRequest(list),
+      () => this.handelFailedFirstPageRequest(),
+    );
   }
 
   handelSuccessFirstPageRequest(list: ContentItem[]): void {
@@ -68,13 +67,12 @@ export class QuestionStore extends ListStatusStore {
 
   loadMoreRequest(): void {
     this.showLoadMoreActivityIndicator();
-    this.listViewManger
-      .nextPage()
-      .then((reply) => replyList<ContentItem>(reply, 'newsList'))
-      .then(
-        (list) => this.handelSuccessLoadMoreRequest(list),
-        () => this.handelFailedLoadMoreRequest(),
-      );
+    void settleList<ContentItem>(
+      this.listViewManger.nextPage(),
+      'newsList',
+      (list) => this.handelSuccessLoadMoreRequest(list),
+      () => this.handelFailedLoadMoreRequest(),
+    );
   }
 
   handelSuccessLoadMoreRequest(list: ContentItem[]): void {
@@ -88,13 +86,12 @@ export class QuestionStore extends ListStatusStore {
 
   pullToRefreshRequest(): void {
     this.showPullToRefreshIndicator();
-    this.listViewManger
-      .firstPage()
-      .then((reply) => replyList<ContentItem>(reply, 'newsList'))
-      .then(
-        (list) => this.handelSuccessPullToRefreshRequest(list),
-        () => this.handelFailedPullToRefreshRequest(),
-      );
+    void settleList<ContentItem>(
+      this.listViewManger.firstPage(),
+      'newsList',
+      (list) => this.handelSuccessPullToRefreshRequest(list),
+      () => this.handelFailedPullToRefreshRequest(),
+    );
   }
 
   handelSuccessPullToRefreshRequest(list: ContentItem[]): void {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { ListStatusStore, replyList, RequestMethod } from '../api';
+import { ListStatusStore, RequestMethod, settleList } from '../api';
 import type { ContentItem } from '../content/ContentItem';
 import { BaseScreen } from '../shell/BaseScreen';
 
@@ -8,9 +8,6 @@ const PAGE_SIZE = 30;
 /** The results of one search in one section, page by page, for one more-results screen. */
 export class SearchMoreStore extends ListStatusStore {
   searchResult: ContentItem[] | undefined = undefined;
-
-  /** Grows with every load of page 1, so a later page asked for before it is not appended. */
-  private listGeneration = 0;
 
   constructor(
     searchInputValue: string,
@@ -57,14 +54,13 @@ export class SearchMoreStore extends ListStatusStore {
   /** Resolves once the reply has been stored, or the failure handled; it never rejects. */
   firstPageRequest(): Promise<void> {
     BaseScreen.showActivityIndicator();
-    this.listGeneration += 1;
-    return this.listViewManger
-      .firstPage()
-      .then((reply) => replyList<ContentItem>(reply, 'newsList'))
-      .then(
-        (list) => this.handelSuccessFirstPageRequest(list),
-        () => this.handelFailedFirstPageRequest(),
-      );
+    this.startNewList();
+    return settleList<ContentItem>(
+      this.listViewManger.firstPage(),
+      'newsList',
+      (list) => this.handelSuccessFirstPageRequest(list),
+      () => this.handelFailedFirstPageRequest(),
+    );
   }
 
   handelSuccessFirstPageRequest(list: ContentItem[]): void {
@@ -79,14 +75,12 @@ export class SearchMoreStore extends ListStatusStore {
 
   loadMoreRequest(): Promise<void> {
     this.showLoadMoreActivityIndicator();
-    const generation = this.listGeneration;
-    return this.listViewManger
-      .nextPage()
-      .then((reply) => replyList<ContentItem>(reply, 'newsList'))
-      .then(
-        (list) => this.handelSuccessLoadMoreRequest(generation === this.listGeneration ? list : []),
-        () => this.handelFailedLoadMoreRequest(),
-      );
+    return settleList<ContentItem>(
+      this.listViewManger.nextPage(),
+      'newsList',
+      this.forCurrentList((list) => this.handelSuccessLoadMoreRequest(list)),
+      () => this.handelFailedLoadMoreRequest(),
+    );
   }
 
   handelSuccessLoadMoreRequest(list: ContentItem[]): void {
@@ -100,14 +94,13 @@ export class SearchMoreStore extends ListStatusStore {
 
   pullToRefreshRequest(): Promise<void> {
     this.showPullToRefreshIndicator();
-    this.listGeneration += 1;
-    return this.listViewManger
-      .firstPage()
-      .then((reply) => replyList<ContentItem>(reply, 'newsList'))
-      .then(
-        (list) => this.handelSuccessPullToRefreshRequest(list),
-        () => this.handelFailedPullToRefreshRequest(),
-      );
+    this.startNewList();
+    return settleList<ContentItem>(
+      this.listViewManger.firstPage(),
+      'newsList',
+      (list) => this.handelSuccessPullToRefreshRequest(list),
+      () => this.handelFailedPullToRefreshRequest(),
+    );
   }
 
   handelSuccessPullToRefreshRequest(list: ContentItem[]): void {

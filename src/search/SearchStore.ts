@@ -1,5 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { ListStatusStore, replyList, RequestMethod } from '../api';
+import { ListStatusStore, RequestMethod, settleList } from '../api';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { SearchResultGroup } from './SearchResultGroup';
 
@@ -58,13 +58,12 @@ export class SearchStore extends ListStatusStore {
   /** Resolves once the reply has been stored, or the failure handled; it never rejects. */
   firstPageRequest(): Promise<void> {
     BaseScreen.showActivityIndicator();
-    return this.listViewManger
-      .firstPage()
-      .then((reply) => replyList<SearchResultGroup>(reply, 'newsList'))
-      .then(
-        (list) => this.handelSuccessFirstPageRequest(list),
-        () => this.handelFailedFirstPageRequest(),
-      );
+    return settleList<SearchResultGroup>(
+      this.listViewManger.firstPage(),
+      'newsList',
+      (list) => this.handelSuccessFirstPageRequest(list),
+      () => this.handelFailedFirstPageRequest(),
+    );
   }
 
   handelSuccessFirstPageRequest(list: SearchResultGroup[]): void {
@@ -79,13 +78,12 @@ export class SearchStore extends ListStatusStore {
 
   pullToRefreshRequest(): Promise<void> {
     this.showPullToRefreshIndicator();
-    return this.listViewManger
-      .firstPage()
-      .then((reply) => replyList<SearchResultGroup>(reply, 'newsList'))
-      .then(
-        (list) => this.handelSuccessPullToRefreshRequest(list),
-        () => this.handelFailedPullToRefreshRequest(),
-      );
+    return settleList<SearchResultGroup>(
+      this.listViewManger.firstPage(),
+      'newsList',
+      (list) => this.handelSuccessPullToRefreshRequest(list),
+      () => this.handelFailedPullToRefreshRequest(),
+    );
   }
 
   handelSuccessPullToRefreshRequest(list: SearchResultGroup[]): void {

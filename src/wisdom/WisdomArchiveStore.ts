@@ -1,5 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { ListStatusStore, replyList, RequestMethod } from '../api';
+import { ListStatusStore, RequestMethod, settleList } from '../api';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { WisdomItem } from './WisdomItem';
 
@@ -8,9 +8,6 @@ const PAGE_SIZE = 30;
 /** The wisdom archive, page by page, for one archive screen. */
 export class WisdomArchiveStore extends ListStatusStore {
   wisdom: WisdomItem[] = [];
-
-  /** Grows with every load of page 1, so a later page asked for before it is not appended. */
-  private listGeneration = 0;
 
   constructor() {
     super();
@@ -47,14 +44,13 @@ export class WisdomArchiveStore extends ListStatusStore {
   /** Resolves once the reply has been stored, or the failure handled; it never rejects. */
   firstPageRequest(): Promise<void> {
     BaseScreen.showActivityIndicator();
-    this.listGeneration += 1;
-    return this.listViewManger
-      .firstPage()
-      .then((reply) => replyList<WisdomItem>(reply, 'wisdomList'))
-      .then(
-        (list) => this.handelSuccessFirstPageRequest(list),
-        () => this.handelFailedFirstPageRequest(),
-      );
+    this.startNewList();
+    return settleList<WisdomItem>(
+      this.listViewManger.firstPage(),
+      'wisdomList',
+      (list) => this.handelSuccessFirstPageRequest(list),
+      () => this.handelFailedFirstPageRequest(),
+    );
   }
 
   handelSuccessFirstPageRequest(list: WisdomItem[]): void {
@@ -75,14 +71,12 @@ export class WisdomArchiveStore extends ListStatusStore {
       return Promise.resolve();
     }
     this.showLoadMoreActivityIndicator();
-    const generation = this.listGeneration;
-    return this.listViewManger
-      .nextPage()
-      .then((reply) => replyList<WisdomItem>(reply, 'wisdomList'))
-      .then(
-        (list) => this.handelSuccessLoadMoreRequest(generation === this.listGeneration ? list : []),
-        () => this.handelFailedLoadMoreRequest(),
-      );
+    return settleList<WisdomItem>(
+      this.listViewManger.nextPage(),
+      'wisdomList',
+      this.forCurrentList((list) => this.handelSuccessLoadMoreRequest(list)),
+      () => this.handelFailedLoadMoreRequest(),
+    );
   }
 
   handelSuccessLoadMoreRequest(list: WisdomItem[]): void {
@@ -96,14 +90,13 @@ export class WisdomArchiveStore extends ListStatusStore {
 
   pullToRefreshRequest(): Promise<void> {
     this.showPullToRefreshIndicator();
-    this.listGeneration += 1;
-    return this.listViewManger
-      .firstPage()
-      .then((reply) => replyList<WisdomItem>(reply, 'wisdomList'))
-      .then(
-        (list) => this.handelSuccessPullToRefreshRequest(list),
-        () => this.handelFailedPullToRefreshRequest(),
-      );
+    this.startNewList();
+    return settleList<WisdomItem>(
+      this.listViewManger.firstPage(),
+      'wisdomList',
+      (list) => this.handelSuccessPullToRefreshRequest(list),
+      () => this.handelFailedPullToRefreshRequest(),
+    );
   }
 
   handelSuccessPullToRefreshRequest(list: WisdomItem[]): void {
