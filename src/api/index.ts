@@ -1,6 +1,7 @@
 export type { ApiResponse, ApiResponsePagination, ApiResponseStatus } from './ApiResponse';
 export { Controllers } from './Controllers';
 export { ListStatusStore } from './ListStatusStore';
+export { PagedListStore } from './PagedListStore';
 export { ListViewManager, type PaginationBlock } from './ListViewManager';
 export { encodeParams, type ParamMap, type ParamValue } from './params';
 export { MalformedReplyError, replyList, replyRecord, settleList } from './replyFields';

@@ -1,14 +1,13 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { ListStatusStore, RequestMethod, settleList } from '../api';
+import { PagedListStore, RequestMethod } from '../api';
 import type { ContentItem } from '../content/ContentItem';
-import { BaseScreen } from '../shell/BaseScreen';
 
 /** The sermons section: its subcategories come from the ordered endpoint. */
 const SERMONS_CATEGORY = 44;
 const PAGE_SIZE = 30;
 
 /** The content items of one category, page by page, for one subcategory screen. */
-export class SubCategoryStore extends ListStatusStore {
+export class SubCategoryStore extends PagedListStore<ContentItem> {
   subCategory: ContentItem[] | undefined = undefined;
 
   constructor(id: number | string, parentID: number | string | undefined) {
@@ -50,70 +49,21 @@ export class SubCategoryStore extends ListStatusStore {
     this.subCategory = [...this.subCategory, ...list];
   }
 
-  /** Resolves once the reply has been stored, or the failure handled; it never rejects. */
-  firstPageRequest(): Promise<void> {
-    BaseScreen.showActivityIndicator();
-    this.startNewList();
-    return settleList<ContentItem>(
-      this.listViewManger.firstPage(),
-      'newsList',
-      (list) => this.handelSuccessFirstPageRequest(list),
-      () => this.handelFailedFirstPageRequest(),
-    );
-  }
+  protected readonly replyField = 'newsList';
 
-  handelSuccessFirstPageRequest(list: ContentItem[]): void {
-    BaseScreen.hideActivityIndicator();
+  protected replaceList(list: ContentItem[]): void {
     this.setSubCategory(list);
   }
 
-  handelFailedFirstPageRequest(): void {
-    BaseScreen.hideActivityIndicator();
+  protected appendList(list: ContentItem[]): void {
+    this.addSubCategory(list);
   }
 
   /**
-   * Asks for the next page. Not while one is already coming, nor before the first page is
-   * shown: the page numbers would run ahead of the pages kept, and a page would be skipped.
+   * Not while a page is already coming, nor before the first page is shown: the page numbers
+   * would run ahead of the pages kept, and a page would be skipped.
    */
-  loadMoreRequest(): Promise<void> {
-    if (this.subCategory === undefined || this.getLoadMoreActivityIndicatorStatues()) {
-      return Promise.resolve();
-    }
-    this.showLoadMoreActivityIndicator();
-    return settleList<ContentItem>(
-      this.listViewManger.nextPage(),
-      'newsList',
-      this.forCurrentList((list) => this.handelSuccessLoadMoreRequest(list)),
-      () => this.handelFailedLoadMoreRequest(),
-    );
-  }
-
-  handelSuccessLoadMoreRequest(list: ContentItem[]): void {
-    this.addSubCategory(list);
-    this.hideLoadMoreActivityIndicator();
-  }
-
-  handelFailedLoadMoreRequest(): void {
-    this.hideLoadMoreActivityIndicator();
-  }
-
-  pullToRefreshRequest(): Promise<void> {
-    this.showPullToRefreshIndicator();
-    this.startNewList();
-    return settleList<ContentItem>(
-      this.listViewManger.firstPage(),
-      'newsList',
-      (list) => this.handelSuccessPullToRefreshRequest(list),
-      () => this.handelFailedPullToRefreshRequest(),
-    );
-  }
-
-  handelSuccessPullToRefreshRequest(list: ContentItem[]): void {
-    this.hidePullToRefreshIndicator();
-    this.setSubCategory(list);
-  }
-
-  handelFailedPullToRefreshRequest(): void {
-    this.hidePullToRefreshIndicator();
+  protected canLoadMore(): boolean {
+    return this.subCategory !== undefined && super.canLoadMore();
   }
 }

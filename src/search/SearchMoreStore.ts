@@ -1,12 +1,11 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { ListStatusStore, RequestMethod, settleList } from '../api';
+import { PagedListStore, RequestMethod } from '../api';
 import type { ContentItem } from '../content/ContentItem';
-import { BaseScreen } from '../shell/BaseScreen';
 
 const PAGE_SIZE = 30;
 
 /** The results of one search in one section, page by page, for one more-results screen. */
-export class SearchMoreStore extends ListStatusStore {
+export class SearchMoreStore extends PagedListStore<ContentItem> {
   searchResult: ContentItem[] | undefined = undefined;
 
   constructor(
@@ -51,64 +50,24 @@ export class SearchMoreStore extends ListStatusStore {
     this.searchResult = [...this.searchResult, ...list];
   }
 
-  /** Resolves once the reply has been stored, or the failure handled; it never rejects. */
-  firstPageRequest(): Promise<void> {
-    BaseScreen.showActivityIndicator();
-    this.startNewList();
-    return settleList<ContentItem>(
-      this.listViewManger.firstPage(),
-      'newsList',
-      (list) => this.handelSuccessFirstPageRequest(list),
-      () => this.handelFailedFirstPageRequest(),
-    );
-  }
+  protected readonly replyField = 'newsList';
 
-  handelSuccessFirstPageRequest(list: ContentItem[]): void {
-    BaseScreen.hideActivityIndicator();
+  protected replaceList(list: ContentItem[]): void {
     this.setSubCategory(list);
   }
 
-  handelFailedFirstPageRequest(): void {
-    BaseScreen.hideActivityIndicator();
-    this.showEmptyListComponent();
-  }
-
-  loadMoreRequest(): Promise<void> {
-    this.showLoadMoreActivityIndicator();
-    return settleList<ContentItem>(
-      this.listViewManger.nextPage(),
-      'newsList',
-      this.forCurrentList((list) => this.handelSuccessLoadMoreRequest(list)),
-      () => this.handelFailedLoadMoreRequest(),
-    );
-  }
-
-  handelSuccessLoadMoreRequest(list: ContentItem[]): void {
+  protected appendList(list: ContentItem[]): void {
     this.addSubCategory(list);
-    this.hideLoadMoreActivityIndicator();
   }
 
-  handelFailedLoadMoreRequest(): void {
-    this.hideLoadMoreActivityIndicator();
+  /** Its screen asks once for each growth of the list; every ask is sent. */
+  protected canLoadMore(): boolean {
+    return true;
   }
 
-  pullToRefreshRequest(): Promise<void> {
-    this.showPullToRefreshIndicator();
-    this.startNewList();
-    return settleList<ContentItem>(
-      this.listViewManger.firstPage(),
-      'newsList',
-      (list) => this.handelSuccessPullToRefreshRequest(list),
-      () => this.handelFailedPullToRefreshRequest(),
-    );
-  }
-
-  handelSuccessPullToRefreshRequest(list: ContentItem[]): void {
-    this.hidePullToRefreshIndicator();
-    this.setSubCategory(list);
-  }
-
-  handelFailedPullToRefreshRequest(): void {
-    this.hidePullToRefreshIndicator();
+  /** A failed search shows the no-results text. */
+  handelFailedFirstPageRequest(): void {
+    super.handelFailedFirstPageRequest();
+    this.showEmptyListComponent();
   }
 }

@@ -1,12 +1,11 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { ListStatusStore, RequestMethod, settleList } from '../api';
-import { BaseScreen } from '../shell/BaseScreen';
+import { PagedListStore, RequestMethod } from '../api';
 import type { WisdomItem } from './WisdomItem';
 
 const PAGE_SIZE = 30;
 
 /** The wisdom archive, page by page, for one archive screen. */
-export class WisdomArchiveStore extends ListStatusStore {
+export class WisdomArchiveStore extends PagedListStore<WisdomItem> {
   wisdom: WisdomItem[] = [];
 
   constructor() {
@@ -41,70 +40,21 @@ export class WisdomArchiveStore extends ListStatusStore {
     this.wisdom = [...this.wisdom, ...list];
   }
 
-  /** Resolves once the reply has been stored, or the failure handled; it never rejects. */
-  firstPageRequest(): Promise<void> {
-    BaseScreen.showActivityIndicator();
-    this.startNewList();
-    return settleList<WisdomItem>(
-      this.listViewManger.firstPage(),
-      'wisdomList',
-      (list) => this.handelSuccessFirstPageRequest(list),
-      () => this.handelFailedFirstPageRequest(),
-    );
-  }
+  protected readonly replyField = 'wisdomList';
 
-  handelSuccessFirstPageRequest(list: WisdomItem[]): void {
-    BaseScreen.hideActivityIndicator();
+  protected replaceList(list: WisdomItem[]): void {
     this.setWisdom(list);
   }
 
-  handelFailedFirstPageRequest(): void {
-    BaseScreen.hideActivityIndicator();
+  protected appendList(list: WisdomItem[]): void {
+    this.addWisdom(list);
   }
 
   /**
-   * Asks for the next page. Not while one is already coming, nor while no row is shown: the
-   * page numbers would run ahead of the pages kept, and rows would be skipped or doubled.
+   * Not while a page is already coming, nor while no row is shown: the page numbers would run
+   * ahead of the pages kept, and rows would be skipped or doubled.
    */
-  loadMoreRequest(): Promise<void> {
-    if (this.wisdom.length === 0 || this.getLoadMoreActivityIndicatorStatues()) {
-      return Promise.resolve();
-    }
-    this.showLoadMoreActivityIndicator();
-    return settleList<WisdomItem>(
-      this.listViewManger.nextPage(),
-      'wisdomList',
-      this.forCurrentList((list) => this.handelSuccessLoadMoreRequest(list)),
-      () => this.handelFailedLoadMoreRequest(),
-    );
-  }
-
-  handelSuccessLoadMoreRequest(list: WisdomItem[]): void {
-    this.addWisdom(list);
-    this.hideLoadMoreActivityIndicator();
-  }
-
-  handelFailedLoadMoreRequest(): void {
-    this.hideLoadMoreActivityIndicator();
-  }
-
-  pullToRefreshRequest(): Promise<void> {
-    this.showPullToRefreshIndicator();
-    this.startNewList();
-    return settleList<WisdomItem>(
-      this.listViewManger.firstPage(),
-      'wisdomList',
-      (list) => this.handelSuccessPullToRefreshRequest(list),
-      () => this.handelFailedPullToRefreshRequest(),
-    );
-  }
-
-  handelSuccessPullToRefreshRequest(list: WisdomItem[]): void {
-    this.hidePullToRefreshIndicator();
-    this.setWisdom(list);
-  }
-
-  handelFailedPullToRefreshRequest(): void {
-    this.hidePullToRefreshIndicator();
+  protected canLoadMore(): boolean {
+    return this.wisdom.length > 0 && super.canLoadMore();
   }
 }
