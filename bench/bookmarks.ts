@@ -1,0 +1,281 @@
+import type { Browser, Page } from '@playwright/test';
+import { closeBenchPage, openBenchPage } from './lib/browser';
+import {
+  armBookmarkTap,
+  type BenchWindow,
+  type BookmarkWrite,
+  recordEventTiming,
+  recordLongTasks,
+  watchBookmarkStorage,
+} from './lib/pageProbes';
+import type { Report } from './lib/report';
+import type { BenchSetup } from './lib/servers';
+import { describeSpread, kib, median, mib, ms } from './lib/stats';
+import { openCategoryList, openMainScreen, visibleTestID } from './navigation';
+
+const LIST_SIZES = [10, 100, 1000];
+/** Size of one stored item as JSON text, in UTF-8 bytes. */
+const ITEM_BYTES = 20 * 1024;
+/** Taps per list size: each bookmarks a card, then the same number take them off again. */
+const TAPS = 6;
+const BOOKMARK_KEY = 'bookmark';
+const FRAME_MS = 1000 / 60;
+
+/** Interactions under 16 ms in all are not reported by the browser: they are left out. */
+function known(values: number[]): number[] {
+  return values.filter((value) => Number.isFinite(value));
+}
+
+interface StoredList {
+  text: string;
+  itemBytes: number;
+}
+
+/** `count` items shaped like the server's, each article padded to about 20 KB. */
+function storedList(templates: Record<string, unknown>[], count: number): StoredList {
+  const filler = `<p>${'الصبر مفتاح الفرج، والعلم نور يهدي صاحبه. '.repeat(20)}</p>`;
+  const items = Array.from({ length: count }, (_, index) => {
+    const item: Record<string, unknown> = {
+      ...templates[index % templates.length],
+      id: 900_000 + index,
+    };
+    let text = String(item.text ?? '');
+    while (Buffer.byteLength(JSON.stringify({ ...item, text })) < ITEM_BYTES) text += filler;
+    return { ...item, text };
+  });
+  return {
+    text: JSON.stringify({ data: items }),
+    itemBytes: Buffer.byteLength(JSON.stringify(items[0])),
+  };
+}
+
+/** Puts the list where the app keeps it (idb-keyval's default store) before the app starts. */
+async function storeBookmarks(page: Page, origin: string, text: string): Promise<void> {
+  await page.goto(`${origin}/web`);
+  await page.evaluate(
+    ({ key, value }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('keyval-store');
+        open.onupgradeneeded = () => open.result.createObjectStore('keyval');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('keyval', 'readwrite');
+          transaction.objectStore('keyval').put(value, key);
+          transaction.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    { key: BOOKMARK_KEY, value: text },
+  );
+}
+
+async function templateItems(
+  origin: string,
+  categoryId: number,
+): Promise<Record<string, unknown>[]> {
+  const reply = await fetch(`${origin}/wardananiAPI/getByCatPaging.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `category=${categoryId}&column=all&i_size=30&i_page=1`,
+  });
+  const { newsList } = (await reply.json()) as { newsList: Record<string, unknown>[] };
+  return newsList;
+}
+
+interface TapFigures {
+  /**
+   * The card's click handled to the next paint (the browser's own paint time for the click,
+   * or, when it took under 16 ms in all, the start of the frame with the new picture).
+   */
+  answerMs: number;
+  /** The click's handler, the card's re-render included. */
+  handlerMs: number;
+  /** The browser's interaction time: the synthetic touch's time stamp to the next paint. */
+  interactionMs: number;
+  /** The whole-list write: `put` called to its transaction completed. */
+  writeMs: number;
+  /** How long the `put` call itself held the thread (the structured clone of the text). */
+  putMs: number;
+  /** The click handled to the start of the write (one frame, then the list's JSON). */
+  clickToWriteMs: number;
+  /** Whether the frame with the new picture began only after the write had started. */
+  waitedForWrite: boolean;
+  longestTaskMs: number;
+  writtenBytes: number;
+}
+
+async function cardIds(page: Page, count: number): Promise<string[]> {
+  return page.evaluate((wanted) => {
+    const list = [
+      ...document.querySelectorAll<HTMLElement>('[data-testid="subcategory-list"]'),
+    ].find((element) => element.offsetParent !== null);
+    return [...(list?.firstElementChild?.children ?? [])]
+      .map((cell) => cell.firstElementChild?.getAttribute('data-testid') ?? '')
+      .filter((testID) => testID.startsWith('content-card-'))
+      .slice(0, wanted)
+      .map((testID) => testID.slice('content-card-'.length));
+  }, count);
+}
+
+async function timedTap(page: Page, id: string, nowSelected: boolean): Promise<TapFigures> {
+  const picture = `content-card-${id}-bookmark-${nowSelected ? 'selected' : 'unselected'}`;
+  const writesBefore = await page.evaluate(
+    () => (window as BenchWindow).__benchWrites?.length ?? 0,
+  );
+  await page.evaluate(armBookmarkTap, picture);
+  await visibleTestID(page, `content-card-${id}-bookmark`).tap();
+  await page.waitForFunction(
+    (count) => {
+      const w = window as BenchWindow;
+      return w.__benchTap?.frameAt !== undefined && w.__benchWrites?.[count]?.end !== undefined;
+    },
+    writesBefore,
+    { timeout: 60_000 },
+  );
+  // The browser reports an interaction's paint time a little after that paint.
+  await page.waitForTimeout(200);
+  const { tap, write, tasks, events } = await page.evaluate((count) => {
+    const w = window as BenchWindow;
+    return {
+      tap: w.__benchTap,
+      write: w.__benchWrites?.[count] as BookmarkWrite,
+      tasks: w.__benchLongTasks ?? [],
+      events: w.__benchEvents ?? [],
+    };
+  }, writesBefore);
+  const clickAt = tap?.clickAt ?? Number.NaN;
+  const frameAt = tap?.frameAt ?? Number.NaN;
+  const click = events.find((entry) => Math.abs(entry.start - (tap?.inputAt ?? Number.NaN)) < 1);
+  const writeEnd = write.end ?? Number.NaN;
+  const overlapping = tasks.filter(
+    (task) => task.start + task.duration >= clickAt && task.start <= writeEnd,
+  );
+  return {
+    answerMs: click ? click.start + click.duration - clickAt : frameAt - clickAt,
+    handlerMs: click ? click.processingEnd - click.processingStart : Number.NaN,
+    interactionMs: click ? click.duration : Number.NaN,
+    writeMs: writeEnd - write.start,
+    putMs: write.putMs,
+    clickToWriteMs: write.start - clickAt,
+    waitedForWrite: frameAt > write.start,
+    longestTaskMs: overlapping.reduce((max, task) => Math.max(max, task.duration), 0),
+    writtenBytes: write.length,
+  };
+}
+
+export async function runBookmarks(browser: Browser, setup: BenchSetup, report: Report) {
+  report.heading(
+    "Bookmarks: a tap on a card's bookmark with 10, 100 and 1,000 stored items of ~20 KB",
+  );
+  const templates = await templateItems(setup.app.url, setup.category.id);
+  const figures: Record<number, unknown> = {};
+  for (const size of LIST_SIZES) {
+    const list = storedList(templates, size);
+    const bench = await openBenchPage(browser);
+    const { page } = bench;
+    try {
+      await page.addInitScript(recordLongTasks);
+      await page.addInitScript(watchBookmarkStorage, BOOKMARK_KEY);
+      await page.addInitScript(recordEventTiming);
+      await storeBookmarks(page, setup.app.url, list.text);
+      await openMainScreen(page, setup.app.url);
+      const read = await page.waitForFunction(() => {
+        const reads = (window as BenchWindow).__benchReads ?? [];
+        const done = reads.filter((entry) => entry.end !== undefined);
+        return done.length > 0 ? done : undefined;
+      });
+      const reads = (await read.jsonValue()) as { start: number; end: number; length: number }[];
+      const startTasks =
+        (await page.evaluate(() => (window as BenchWindow).__benchLongTasks)) ?? [];
+      await openCategoryList(page, setup.app.url, setup.category);
+      const ids = await cardIds(page, TAPS + 1);
+      // The first taps fetch the two pictures of the mark; they are not counted.
+      await timedTap(page, ids[0], true);
+      await timedTap(page, ids[0], false);
+      const adds: TapFigures[] = [];
+      const removes: TapFigures[] = [];
+      for (const id of ids.slice(1)) adds.push(await timedTap(page, id, true));
+      for (const id of ids.slice(1)) removes.push(await timedTap(page, id, false));
+      const taps = [...adds, ...removes];
+      const waited = taps.filter((tap) => tap.waitedForWrite).length;
+      report.line(
+        `  ${size} stored items (${mib(list.text.length * 2)} as UTF-16 text, ${kib(list.itemBytes)} each as UTF-8):`,
+      );
+      report.rows([
+        ['start-up read of the list (IndexedDB get)', ms(reads[0].end - reads[0].start)],
+        [
+          'longest task during start-up',
+          ms(Math.max(0, ...startTasks.map((task) => task.duration))),
+        ],
+        [
+          'tap answered (click handled -> next paint), adding',
+          describeSpread(
+            adds.map((tap) => tap.answerMs),
+            ms,
+          ),
+        ],
+        [
+          'tap answered, removing',
+          describeSpread(
+            removes.map((tap) => tap.answerMs),
+            ms,
+          ),
+        ],
+        [
+          '  within one frame (16.7 ms)',
+          `${taps.filter((tap) => tap.answerMs <= FRAME_MS).length} of ${taps.length} taps`,
+        ],
+        [
+          '  click handler, re-render included',
+          describeSpread(known(taps.map((tap) => tap.handlerMs)), ms),
+        ],
+        [
+          '  interaction as the browser times it (touch -> paint)',
+          describeSpread(known(taps.map((tap) => tap.interactionMs)), ms),
+        ],
+        [
+          'click handled -> write starts',
+          describeSpread(
+            taps.map((tap) => tap.clickToWriteMs),
+            ms,
+          ),
+        ],
+        [
+          'whole-list write (put -> committed)',
+          describeSpread(
+            taps.map((tap) => tap.writeMs),
+            ms,
+          ),
+        ],
+        [
+          '  of which the put call holds the thread',
+          describeSpread(
+            taps.map((tap) => tap.putMs),
+            ms,
+          ),
+        ],
+        [
+          'longest task from tap to committed',
+          describeSpread(
+            taps.map((tap) => tap.longestTaskMs),
+            ms,
+          ),
+        ],
+        ['written per change', mib(median(taps.map((tap) => tap.writtenBytes)) * 2)],
+        [
+          'tap waited for the write',
+          waited === 0
+            ? 'no: the new picture was drawn before every write began'
+            : `yes, ${waited} of ${taps.length} taps`,
+        ],
+      ]);
+      figures[size] = { reads, adds, removes };
+    } finally {
+      await closeBenchPage(bench);
+    }
+  }
+  report.keep('bookmarks', figures);
+}

@@ -1,0 +1,279 @@
+import type { Browser, Page } from '@playwright/test';
+import { type BenchPage, closeBenchPage, liveHeap, openBenchPage } from './lib/browser';
+import { LONG_LIST_ITEMS } from './lib/database';
+import {
+  type BenchWindow,
+  type FrameLog,
+  recordLongTasks,
+  startFrameRecorder,
+} from './lib/pageProbes';
+import { type Report } from './lib/report';
+import type { BenchSetup } from './lib/servers';
+import { describeSpread, median, mib, ms, quantile } from './lib/stats';
+import { openCategoryList, openMainScreen } from './navigation';
+
+const PAGE_SIZE = 30;
+const LIST = 'subcategory-list';
+/** Heap figures are taken when the list holds this many items. */
+const HEAP_POINTS = [30, 300, 3000];
+/**
+ * One flick of the thumb: its travel on the glass, in moves one frame apart (about 6,000 px/s
+ * as it leaves the glass), then the glide before the next flick catches the list again.
+ */
+const FLICK = { distance: 600, moves: 6, moveMs: 16, glideMs: 300 };
+/** The fling stops here even if the end is not reached, so a stuck list cannot hang the run. */
+const FLING_LIMIT_MS = 240_000;
+/** A frame this much longer than 1/60 s drops at least one frame. */
+const FRAME_MS = 1000 / 60;
+
+interface ListState {
+  scrollTop: number;
+  scrollHeight: number;
+  clientHeight: number;
+  rows: number;
+}
+
+async function listState(page: Page): Promise<ListState> {
+  return page.evaluate((testID) => {
+    const list = [...document.querySelectorAll<HTMLElement>(`[data-testid="${testID}"]`)].find(
+      (element) => element.offsetParent !== null,
+    );
+    if (!list) throw new Error(`No visible ${testID}`);
+    const rows = [...(list.firstElementChild?.children ?? [])].filter((cell) =>
+      cell.firstElementChild?.getAttribute('data-testid')?.startsWith('content-card-'),
+    ).length;
+    return {
+      scrollTop: list.scrollTop,
+      scrollHeight: list.scrollHeight,
+      clientHeight: list.clientHeight,
+      rows,
+    };
+  }, LIST);
+}
+
+async function scrollListTo(page: Page, where: 'top' | 'end'): Promise<void> {
+  await page.evaluate(
+    ({ testID, end }) => {
+      const list = [...document.querySelectorAll<HTMLElement>(`[data-testid="${testID}"]`)].find(
+        (element) => element.offsetParent !== null,
+      );
+      if (list) list.scrollTop = end ? list.scrollHeight : 0;
+    },
+    { testID: LIST, end: where === 'end' },
+  );
+}
+
+async function waitUntil(check: () => Promise<boolean>, timeoutMs: number, what: string) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+type Cdp = BenchPage['cdp'];
+
+/** Touch events as the screen sends them: the browser turns the release into a fling. */
+async function flick(cdp: Cdp, x: number, from: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let move = 1; move <= FLICK.moves; move += 1) {
+    await new Promise((resolve) => setTimeout(resolve, FLICK.moveMs));
+    const y = from - (FLICK.distance * move) / FLICK.moves;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+interface FlingResult {
+  log: FrameLog;
+  longTasks: { start: number; duration: number }[];
+  durationMs: number;
+  reachedEnd: boolean;
+  distance: number;
+  height: number;
+}
+
+/** Flicks the list from its top to its end, the way a thumb does, while every frame is logged. */
+async function fling(page: Page, cdp: Cdp) {
+  await scrollListTo(page, 'top');
+  await page.waitForTimeout(1500);
+  const box = await page.locator(`[data-testid="${LIST}"]`).filter({ visible: true }).boundingBox();
+  if (!box) throw new Error('The list has no box');
+  const startedAt = await page.evaluate(() => performance.now());
+  await page.evaluate(startFrameRecorder, LIST);
+  const started = Date.now();
+  let state = await listState(page);
+  const x = Math.round(box.x + box.width / 2);
+  const from = Math.round(box.y + box.height * 0.85);
+  while (
+    state.scrollTop < state.scrollHeight - state.clientHeight - 2 &&
+    Date.now() - started < FLING_LIMIT_MS
+  ) {
+    await flick(cdp, x, from);
+    await page.waitForTimeout(FLICK.glideMs);
+    state = await listState(page);
+  }
+  const durationMs = Date.now() - started;
+  await page.waitForTimeout(500);
+  const log = await page.evaluate(() => (window as BenchWindow).__benchRecorder?.stop());
+  if (!log) throw new Error('The frame recorder was not running');
+  const endedAt = log.frames[log.frames.length - 1] ?? startedAt;
+  const longTasks = (
+    (await page.evaluate(() => (window as BenchWindow).__benchLongTasks)) ?? []
+  ).filter((task) => task.start >= startedAt && task.start <= endedAt);
+  const result: FlingResult = {
+    log,
+    longTasks,
+    durationMs,
+    reachedEnd: state.scrollTop >= state.scrollHeight - state.clientHeight - 2,
+    distance: state.scrollTop,
+    height: state.scrollHeight - state.clientHeight,
+  };
+  return result;
+}
+
+export async function runLongList(browser: Browser, setup: BenchSetup, report: Report) {
+  const { category } = setup;
+  report.heading(
+    `Long list: "${category.name}" (${category.items} items), ${LONG_LIST_ITEMS} loaded by scrolling, then flung`,
+  );
+  const bench = await openBenchPage(browser);
+  const { page, cdp } = bench;
+  try {
+    await page.addInitScript(recordLongTasks);
+    const pageRequests = /getByCat(Paging|ChildwithOrder)\.php/;
+    let pages = 0;
+    // Each page's request time and the id of its first item, to find its first row drawn.
+    const sent: number[] = [];
+    const firstIds: (string | undefined)[] = [];
+    page.on('request', (request) => {
+      if (pageRequests.test(request.url())) sent.push(Date.now());
+    });
+    page.on('response', (response) => {
+      if (!pageRequests.test(response.url())) return;
+      const index = pages;
+      pages += 1;
+      response
+        .json()
+        .then((reply: { newsList?: { id?: unknown }[] }) => {
+          const id = reply.newsList?.[0]?.id;
+          firstIds[index] = id === undefined ? undefined : String(id);
+        })
+        .catch(() => undefined);
+    });
+    await openMainScreen(page, setup.app.url);
+    await openCategoryList(page, setup.app.url, category);
+    await waitUntil(async () => pages >= 1, 60_000, 'the first page');
+
+    const heap: Record<number, number> = {};
+    const rowsDrawn: Record<number, number> = {};
+    const loadMoreMs: number[] = [];
+    const keepFigures = async () => {
+      const items = pages * PAGE_SIZE;
+      if (!HEAP_POINTS.includes(items)) return;
+      await page.waitForTimeout(500);
+      heap[items] = await liveHeap(cdp);
+      rowsDrawn[items] = (await listState(page)).rows;
+    };
+    await keepFigures();
+    while (pages * PAGE_SIZE < LONG_LIST_ITEMS) {
+      const before = pages;
+      // The list draws what it holds in batches: the end is reached after a few scrolls.
+      await waitUntil(
+        async () => {
+          if (pages > before) return true;
+          await scrollListTo(page, 'end');
+          await page.waitForTimeout(100);
+          return pages > before;
+        },
+        60_000,
+        `page ${before + 1}`,
+      );
+      await waitUntil(
+        async () => firstIds[before] !== undefined,
+        10_000,
+        `page ${before + 1} read`,
+      );
+      await page
+        .locator(`[data-testid="content-card-${firstIds[before]}"]`)
+        .waitFor({ state: 'attached', timeout: 60_000 });
+      loadMoreMs.push(Date.now() - sent[before]);
+      await keepFigures();
+    }
+
+    const result = await fling(page, cdp);
+    const deltas = result.log.frames.slice(1).map((time, index) => time - result.log.frames[index]);
+    const fps = deltas.map((delta) => 1000 / delta);
+    const dropped = deltas.reduce(
+      (sum, delta) => sum + Math.max(0, Math.round(delta / FRAME_MS) - 1),
+      0,
+    );
+    const blankFrames = result.log.blank.filter((height) => height > 0);
+    const fadedFrames = result.log.faded.filter((count) => count > 0);
+    const longest = result.longTasks.reduce((max, task) => Math.max(max, task.duration), 0);
+
+    report.rows([
+      ['load more (page request sent -> its first row drawn)', describeSpread(loadMoreMs, ms)],
+      ...HEAP_POINTS.map((items): [string, string] => [
+        `JS heap with ${items} items`,
+        `${mib(heap[items] ?? Number.NaN)} (${rowsDrawn[items] ?? '?'} rows in the DOM)`,
+      ]),
+      ['heap growth per 1,000 items (300 -> 3,000)', mib(((heap[3000] - heap[300]) / 2700) * 1000)],
+      [
+        'fling',
+        `${(result.distance / 1000).toFixed(0)}k of ${(result.height / 1000).toFixed(0)}k px (about row ${Math.round(
+          (result.distance / result.height) * LONG_LIST_ITEMS,
+        )}) in ${(result.durationMs / 1000).toFixed(1)} s, ${
+          result.reachedEnd ? 'reached the end' : 'stopped at the time limit'
+        }, ${result.log.frames.length} frames`,
+      ],
+      ['frames per second, median', median(fps).toFixed(1)],
+      [
+        'frames per second, overall (frames / time)',
+        (
+          (deltas.length * 1000) /
+          (result.log.frames[result.log.frames.length - 1] - result.log.frames[0])
+        ).toFixed(1),
+      ],
+      ['frames per second, worst 1%', quantile(fps, 0.01).toFixed(1)],
+      [
+        'dropped frames',
+        `${dropped} (${((dropped / (deltas.length + dropped)) * 100).toFixed(1)}%)`,
+      ],
+      [
+        'long tasks > 50 ms during the fling',
+        `${result.longTasks.length}, longest ${ms(longest)}, total ${ms(
+          result.longTasks.reduce((sum, task) => sum + task.duration, 0),
+        )}`,
+      ],
+      [
+        'frames with blank space where rows belong',
+        `${blankFrames.length} of ${result.log.blank.length}, largest ${Math.round(
+          Math.max(0, ...blankFrames),
+        )} px`,
+      ],
+      [
+        'frames with a row in view still fading in',
+        `${fadedFrames.length} of ${result.log.faded.length}, at most ${Math.max(0, ...fadedFrames)} rows`,
+      ],
+      ['probe cost per frame (median)', ms(median(result.log.probeMs))],
+    ]);
+    report.keep('longList', {
+      category,
+      loadMoreMs,
+      heap,
+      rowsDrawn,
+      fling: {
+        durationMs: result.durationMs,
+        distance: result.distance,
+        reachedEnd: result.reachedEnd,
+        frameDeltas: deltas,
+        blank: result.log.blank,
+        faded: result.log.faded,
+        longTasks: result.longTasks,
+      },
+    });
+  } finally {
+    await closeBenchPage(bench);
+  }
+}

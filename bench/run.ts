@@ -1,0 +1,60 @@
+import { runBookmarks } from './bookmarks';
+import { runColdStart } from './coldStart';
+import { CPU_SLOWDOWN, launchBrowser } from './lib/browser';
+import { Report } from './lib/report';
+import { startBenchSetup } from './lib/servers';
+import { runLongList } from './longList';
+
+const BENCHMARKS = ['start', 'list', 'bookmarks'] as const;
+type Benchmark = (typeof BENCHMARKS)[number];
+
+const USAGE = `Usage: npm run bench -- [start] [list] [bookmarks] [--runs N]
+  start      cold start against a bare app, bundle sizes and largest modules
+  list       3,000 items loaded by scrolling, then flung: fps, long tasks, heap, blank rows
+  bookmarks  bookmark tap and whole-list write with 10, 100 and 1,000 stored items
+  --runs N   pairs of cold starts (default 10)
+Without names, all three run.`;
+
+function parseArguments(args: string[]): { chosen: Benchmark[]; runs: number } {
+  const chosen: Benchmark[] = [];
+  let runs = 10;
+  for (let index = 0; index < args.length; index += 1) {
+    const arg = args[index];
+    if (arg === '--runs') {
+      runs = Number(args[index + 1]);
+      index += 1;
+      if (!Number.isInteger(runs) || runs < 1)
+        throw new Error('--runs takes a whole number above 0');
+    } else if ((BENCHMARKS as readonly string[]).includes(arg)) {
+      chosen.push(arg as Benchmark);
+    } else {
+      throw new Error(`Unknown argument "${arg}"\n${USAGE}`);
+    }
+  }
+  return { chosen: chosen.length ? chosen : [...BENCHMARKS], runs };
+}
+
+async function main(): Promise<void> {
+  const { chosen, runs } = parseArguments(process.argv.slice(2));
+  const report = new Report();
+  const setup = await startBenchSetup();
+  const browser = await launchBrowser();
+  try {
+    report.line(
+      `Headless Chromium ${browser.version()}, 390 x 844 touch, CPU slowed ${CPU_SLOWDOWN}x; ` +
+        `figures are median (min - max) over the runs`,
+    );
+    if (chosen.includes('start')) await runColdStart(browser, setup, report, runs);
+    if (chosen.includes('list')) await runLongList(browser, setup, report);
+    if (chosen.includes('bookmarks')) await runBookmarks(browser, setup, report);
+  } finally {
+    await browser.close();
+    await setup.close();
+  }
+  console.log(`\nSaved to ${report.save()}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
