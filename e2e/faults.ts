@@ -89,18 +89,29 @@ export function apiEndpoint(endpoint: string): (url: URL) => boolean {
   return (url) => url.pathname.endsWith(`/wardananiAPI/${endpoint}`);
 }
 
+/** How many requests a fault has caught so far, and how many of them it has answered. */
+export interface Spoiled {
+  caught(): number;
+  answered(): number;
+}
+
 /**
  * Spoils every request the target names, in the browser, before it reaches the local
- * server; every other request passes untouched. Returns how many were spoiled so far.
+ * server; every other request passes untouched.
  */
-export async function spoil(page: Page, target: FaultTarget, fault: Fault): Promise<() => number> {
-  let spoiled = 0;
-  await page.route(target.address, (route) => {
+export async function spoil(page: Page, target: FaultTarget, fault: Fault): Promise<Spoiled> {
+  let caught = 0;
+  let answered = 0;
+  await page.route(target.address, async (route) => {
     if (target.only && !target.only(route.request())) return route.fallback();
-    spoiled += 1;
-    return answer(route, target.field, fault);
+    caught += 1;
+    try {
+      await answer(route, target.field, fault);
+    } finally {
+      answered += 1;
+    }
   });
-  return () => spoiled;
+  return { caught: () => caught, answered: () => answered };
 }
 
 /** Spoils every request to one endpoint of the content server. */

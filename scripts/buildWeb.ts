@@ -1,20 +1,29 @@
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { copyPdfWorker } from './copyPdfWorker';
 
 /**
  * Exports the browser build; the app's settings are read from `env` at this moment and
  * baked into the bundle. The bundler's cache does not notice a changed setting, so every
- * export starts from a clear cache.
+ * export starts from a clear cache of its own: exports running side by side, for other
+ * ports, cannot hand each other their bundles.
  */
 export function buildWeb(outputDir: string, env: NodeJS.ProcessEnv = process.env): void {
   copyPdfWorker();
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
-    {
-      stdio: 'inherit',
-      env: { ...env, EXPO_NO_TELEMETRY: '1', CI: '1' },
-    },
-  );
-  if (result.status !== 0) throw new Error(`The web export failed with status ${result.status}`);
+  const cacheDir = mkdtempSync(path.join(tmpdir(), 'encyclopedia-export-'));
+  try {
+    const result = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+      {
+        stdio: 'inherit',
+        env: { ...env, EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: cacheDir },
+      },
+    );
+    if (result.status !== 0) throw new Error(`The web export failed with status ${result.status}`);
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
 }

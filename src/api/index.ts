@@ -3,7 +3,7 @@ export { Controllers } from './Controllers';
 export { ListStatusStore } from './ListStatusStore';
 export { PagedListStore } from './PagedListStore';
 export { ListViewManager, type PaginationBlock } from './ListViewManager';
-export { encodeParams, type ParamMap, type ParamValue } from './params';
+export { encodeParams, encodeText, type ParamMap, type ParamValue } from './params';
 export { MalformedReplyError, replyList, replyRecord, settleList } from './replyFields';
 export { RequestBuilder, type BaseRequestConfig } from './RequestBuilder';
 export { NO_CONNECTION_TOAST, RequestManager } from './RequestManager';

@@ -2,6 +2,7 @@ import axios from 'axios';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { settings } from '../config/settings';
 import { BaseScreen } from '../shell/BaseScreen';
+import { encodeText } from '../api';
 
 /** What the store needs of the player that streams its sound. */
 export interface SoundPlayerControl {
@@ -23,7 +24,7 @@ const SKIP_SECONDS = 15;
 /** The look-up's address; the track id is the item's and may hold anything. */
 export function soundCloudTrackAddress(trackId: string | number): string {
   return (
-    `${settings.soundCloudApiBaseUrl}/tracks/${encodeURIComponent(String(trackId))}.json` +
+    `${settings.soundCloudApiBaseUrl}/tracks/${encodeText(String(trackId))}.json` +
     `?client_id=${encodeURIComponent(settings.soundCloudClientId)}`
   );
 }
@@ -32,10 +33,17 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Only a web address can be streamed; any other text would be read as a path of the app. */
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
+
 /** The reply's track record; anything that is not one with a stream address throws. */
 export function readSoundCloudTrack(body: unknown): SoundCloudTrack {
   const track: unknown = typeof body === 'string' ? JSON.parse(body) : body;
-  if (!isRecord(track) || typeof track.stream_url !== 'string' || track.stream_url === '') {
+  if (
+    !isRecord(track) ||
+    typeof track.stream_url !== 'string' ||
+    !WEB_ADDRESS.test(track.stream_url)
+  ) {
     throw new Error('The reply holds no track with a stream address');
   }
   const artwork = typeof track.artwork_url === 'string' ? track.artwork_url : null;

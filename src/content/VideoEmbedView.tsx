@@ -4,14 +4,16 @@ import { PageWebView } from '../platform/PageWebView';
 import { BaseScreen } from '../shell/BaseScreen';
 import { vh, vw } from '../theme/viewport';
 import type { ContentItem } from './ContentItem';
+import { encodePathSegment } from './documentAddress';
 
 /** The video service's embed page of an item's video; undefined when it names none. */
 export function videoEmbedAddress(item: ContentItem): string | undefined {
   const attachment: unknown = Array.isArray(item.attach) ? item.attach[0] : undefined;
   if (typeof attachment !== 'object' || attachment === null) return undefined;
   const yt = (attachment as { yt?: unknown }).yt;
-  if (typeof yt !== 'string' || yt === '') return undefined;
-  return `${settings.youTubeBaseUrl}/embed/${encodeURIComponent(yt)}?rel=0`;
+  const video = typeof yt === 'string' ? encodePathSegment(yt) : undefined;
+  if (!video) return undefined;
+  return `${settings.youTubeBaseUrl}/embed/${video}?rel=0`;
 }
 
 /** The embed page of the item's video, which plays it; the busy indicator covers its load. */

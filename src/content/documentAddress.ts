@@ -1,3 +1,4 @@
+import { encodeText } from '../api';
 import { settings } from '../config/settings';
 import type { ContentItem } from './ContentItem';
 
@@ -9,13 +10,24 @@ export function encodePathSegments(path: string): string {
   return path
     .split('/')
     .filter((segment) => segment !== '' && segment !== '.' && segment !== '..')
-    .map((segment) => encodeURIComponent(segment))
+    .map((segment) => encodeText(segment))
     .join('/');
+}
+
+/**
+ * A server-given identifier as one path segment, or undefined when it names nothing: "."
+ * and "..", encoded or not, would climb out of the path they stand in.
+ */
+export function encodePathSegment(identifier: string): string | undefined {
+  if (identifier === '' || identifier === '.' || identifier === '..') return undefined;
+  return encodeText(identifier);
 }
 
 /** The PDF document of an item, below the content site's "/text/"; undefined without one. */
 export function documentAddress(item: ContentItem): string | undefined {
   const pd = item.attach?.[0]?.pd;
-  if (typeof pd !== 'string' || pd === '') return undefined;
-  return `${settings.contentSiteBaseUrl}/text/${encodePathSegments(pd)}`;
+  if (typeof pd !== 'string') return undefined;
+  const path = encodePathSegments(pd);
+  if (path === '') return undefined;
+  return `${settings.contentSiteBaseUrl}/text/${path}`;
 }

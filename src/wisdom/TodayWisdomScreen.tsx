@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { MAIN_TITLE } from '../browse/mainTitle';
 import { recordText } from '../browse/recordText';
 import { settings } from '../config/settings';
+import { encodePathSegment } from '../content/documentAddress';
 import { share } from '../platform/share';
 import { openURL } from '../platform/urlOpener';
 import { SearchBar } from '../search/SearchBar';
@@ -30,9 +31,9 @@ const SHARE_TITLE = 'موسوعة الوردناني';
  * identifier is encoded, so whatever the server sends stays one path segment of the site.
  */
 function wisdomSourceUrl(wisdom: WisdomItem): string | undefined {
-  const source = recordText(wisdom.sources).trim();
-  if (source === '') return undefined;
-  return `${settings.contentSiteBaseUrl}/web/article/${encodeURIComponent(source)}`;
+  const source = encodePathSegment(recordText(wisdom.sources).trim());
+  if (!source) return undefined;
+  return `${settings.contentSiteBaseUrl}/web/article/${source}`;
 }
 
 /** One wisdom with its actions. */

@@ -1,0 +1,341 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import { openApp, screenTitle, visible } from './app';
+import { watchPage } from './faults';
+import { contentItem, pushScreen } from './mediaHelpers';
+
+const FATWA_MAILBOX = 'fatwa@wardanani.example';
+const CONTACT_MAILBOX = 'contact@wardanani.example';
+const PDF_ERROR_TOAST = 'حدث خطا في فتح الملف ';
+
+function origin(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('The browser tests start from their global set-up');
+  return url;
+}
+
+const onScreen = (page: Page, testID: string) => visible(page.getByTestId(testID));
+
+/** Values a server might send that try to leave the folder they belong in, or name another. */
+const HOSTILE_NAMES = [
+  '../../wardananiAPI/getCategories.php?id=0#top',
+  '..',
+  '?id=1',
+  '#page=2',
+  '//evil.example/x',
+  'javascript:alert(document.cookie)',
+  'ملف عربي فيه فراغ',
+];
+
+/** The addresses the app hands to the browser, kept instead of opening them. */
+async function captureOpenedAddresses(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const opened: string[] = [];
+    (window as unknown as { openedAddresses: string[] }).openedAddresses = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+}
+
+/** The requests the page sends whose address passes `test`. */
+function watchRequests(page: Page, test: (url: URL) => boolean): URL[] {
+  const seen: URL[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (test(url)) seen.push(url);
+  });
+  return seen;
+}
+
+/** The address lies below `folder` of the local server and names `name` there, whole. */
+function expectUnder(address: string | URL, folder: string, name: string): void {
+  const url = new URL(address);
+  expect(url.origin).toBe(new URL(origin()).origin);
+  expect(url.pathname.startsWith(folder)).toBe(true);
+  expect(decodeURIComponent(url.pathname.slice(folder.length))).toBe(name);
+  expect(url.hash).toBe('');
+}
+
+test.describe('article markup that reaches for the app', () => {
+  const HOSTILE_ARTICLE = `<p id="found">…</p>
+<script>
+  var found = [];
+  function attempt(name, act) {
+    try { found.push(name + ':' + act()); } catch (error) { found.push(name + ':blocked'); }
+  }
+  attempt('storage', function () { return String(window.localStorage.length); });
+  attempt('session', function () { return String(window.sessionStorage.length); });
+  attempt('cookie', function () { return document.cookie; });
+  attempt('indexedDB', function () { indexedDB.open('keyval-store'); return 'opened'; });
+  attempt('parent', function () { return window.parent.document.title; });
+  attempt('top', function () { return window.top.location.href; });
+  attempt('popup', function () { return window.open('/web/article/1') ? 'opened' : 'blocked'; });
+  document.getElementById('found').textContent = found.join(' ');
+  window.parent.postMessage({ htmlContentHeight: 1e12 }, '*');
+</script>
+<img src="missing.png" onerror="try { parent.document.body.dataset.reached = 'picture'; } catch (error) { this.dataset.blocked = 'yes'; }">
+<svg onload="try { parent.document.body.dataset.reached = 'svg'; } catch (error) { document.body.dataset.svg = 'blocked'; }"></svg>
+<a id="script-link" target="_top" href="javascript:parent.document.body.dataset.reached='link'">رابط</a>
+<a id="page-link" target="_top" href="/web/article/1">صفحة</a>
+<form id="form" target="_top" action="/wardananiAPI/getCategories.php"><input name="id" value="0"></form>
+<iframe id="inner" srcdoc="<script>try { top.document.body.dataset.reached = 'inner'; } catch (error) { document.title = 'blocked'; }</script>"></iframe>`;
+
+  async function articleFrame(page: Page): Promise<Frame> {
+    const element = onScreen(page, 'article-web-view');
+    await expect(element).toHaveCount(1);
+    const frame = await (await element.elementHandle())?.contentFrame();
+    if (!frame) throw new Error('The article has no frame');
+    await frame.waitForLoadState('load');
+    return frame;
+  }
+
+  test('cannot read the storage, cookies or window of the app, nor take the reader away', async ({
+    page,
+    context,
+  }) => {
+    const watch = await watchPage(page);
+    const popups: string[] = [];
+    context.on('page', (popup) => popups.push(popup.url()));
+    await openApp(page);
+    await page.evaluate(() => {
+      document.cookie = 'reader=secret';
+      localStorage.setItem('kept', 'yes');
+    });
+    const item = await contentItem(2);
+    await pushScreen(page, 'SubCategoryTextScreen', {
+      object: { ...item, id: 666, text: HOSTILE_ARTICLE },
+      isShowImage: true,
+    });
+    await expect(onScreen(page, 'SubCategoryTextScreen')).toHaveCount(1);
+    const address = page.url();
+
+    const frame = await articleFrame(page);
+    await expect(frame.locator('#found')).toHaveText(
+      'storage:blocked session:blocked cookie:blocked indexedDB:blocked parent:blocked top:blocked popup:blocked',
+    );
+    await expect(frame.locator('img[data-blocked="yes"]')).toHaveCount(1);
+    await expect(frame.locator('body[data-svg="blocked"]')).toHaveCount(1);
+    const inner = frame.childFrames()[0];
+    await expect.poll(() => inner.evaluate(() => document.title)).toBe('blocked');
+    await frame.locator('#script-link').click();
+    await frame.locator('#page-link').click();
+    await frame.evaluate(() => (document.getElementById('form') as HTMLFormElement).submit());
+    await page.waitForTimeout(500);
+
+    expect(await page.evaluate(() => document.body.dataset.reached)).toBeUndefined();
+    expect(page.url()).toBe(address);
+    expect(popups).toEqual([]);
+    await expect(screenTitle(page)).toHaveText(String(item.category_name));
+    expect(await page.evaluate(() => document.cookie)).toBe('reader=secret');
+    expect(await page.evaluate(() => localStorage.getItem('kept'))).toBe('yes');
+    // A height the page made up cannot make the frame endless.
+    const box = await onScreen(page, 'article-web-view').boundingBox();
+    expect(box!.height).toBeLessThanOrEqual(1_000_000);
+    expect(await watch.errors()).toEqual([]);
+  });
+});
+
+test.describe('addresses built from what the server sends', () => {
+  test('a PDF named in Arabic with blanks opens its own document', async ({ page }) => {
+    const documents = watchRequests(page, (url) => url.pathname.startsWith('/text/'));
+    await openApp(page);
+    const item = await contentItem(20);
+    await pushScreen(page, 'SubCategoryPDFScreen', { object: item });
+    await expect(onScreen(page, 'pdf-page').first()).toBeVisible();
+    expect(documents.length).toBeGreaterThan(0);
+    for (const url of documents) expectUnder(url, '/text/', 'دليل الأسرة 20.pdf');
+  });
+
+  test('a hostile PDF name stays below "/text/", for viewing, opening and printing', async ({
+    page,
+  }) => {
+    const opened = await captureOpenedAddresses(page);
+    const watch = await watchPage(page);
+    // What the hostile names point at: the API's categories, or another host.
+    const outside = watchRequests(
+      page,
+      (url) =>
+        url.pathname.startsWith('/wardananiAPI/getCategories.php') || url.hostname !== 'localhost',
+    );
+    const documents = watchRequests(page, (url) => url.pathname.startsWith('/text/'));
+    await openApp(page);
+    const item = await contentItem(6);
+    for (const pd of HOSTILE_NAMES.filter((name) => name !== '..')) {
+      await pushScreen(page, 'SubCategoryPDFScreen', { object: { ...item, attach: [{ pd }] } });
+      await expect.poll(() => documents.length).toBeGreaterThan(0);
+      const named = pd.split('/').filter((segment) => !['', '.', '..'].includes(segment));
+      for (const url of documents) expectUnder(url, '/text/', named.join('/'));
+      documents.length = 0;
+      await onScreen(page, 'navigation-bar-back').tap();
+    }
+    expect(outside).toEqual([]);
+    await expect.poll(() => watch.toasts()).toHaveLength(HOSTILE_NAMES.length - 1);
+    expect(new Set(await watch.toasts())).toEqual(new Set([PDF_ERROR_TOAST]));
+
+    // The card's "PDF" button hands the same kind of address to the browser.
+    await pushScreen(page, 'SubCategoryTextScreen', {
+      object: { ...item, id: 667, attach: [{ pd: HOSTILE_NAMES[0] }] },
+      isShowImage: false,
+    });
+    await onScreen(page, 'content-card-667-body').tap();
+    await onScreen(page, 'content-card-667-pdf').tap();
+    await expect.poll(opened).toHaveLength(1);
+    expectUnder((await opened())[0], '/text/', 'wardananiAPI/getCategories.php?id=0#top');
+    expect(await watch.errors()).toEqual([]);
+  });
+
+  test('a hostile video id stays one segment of "/embed/", followed by "?rel=0" alone', async ({
+    page,
+  }) => {
+    const watch = await watchPage(page);
+    await openApp(page);
+    const item = await contentItem(5);
+    for (const yt of [
+      ...HOSTILE_NAMES,
+      String(item.attach instanceof Array && item.attach[0].yt),
+    ]) {
+      await pushScreen(page, 'SubCategoryVideoScreen', { object: { ...item, attach: [{ yt }] } });
+      await expect(onScreen(page, 'SubCategoryVideoScreen')).toHaveCount(1);
+      const frame = onScreen(page, 'video-embed-frame');
+      if (yt === '..') {
+        // ".." names no video: nothing is embedded.
+        await expect(frame).toHaveCount(0);
+      } else {
+        const src = await frame.evaluate((element) => (element as HTMLIFrameElement).src);
+        expectUnder(src, '/youtube/embed/', yt);
+        expect(new URL(src).search).toBe('?rel=0');
+      }
+      await onScreen(page, 'navigation-bar-back').tap();
+    }
+    expect(await watch.errors()).toEqual([]);
+  });
+
+  test('the real video id reaches its own embed page', async ({ page }) => {
+    await openApp(page);
+    const item = await contentItem(5);
+    await pushScreen(page, 'SubCategoryVideoScreen', { object: item });
+    const frame = page.frameLocator('[data-testid="video-embed-frame"]');
+    await expect(frame.locator('body')).toContainText(
+      String(item.attach instanceof Array && item.attach[0].yt),
+    );
+  });
+
+  test('a hostile track id stays inside "/tracks/" and sends only the client id', async ({
+    page,
+  }) => {
+    const watch = await watchPage(page);
+    const lookUps = watchRequests(page, (url) => url.pathname.startsWith('/soundcloud-api/'));
+    await openApp(page);
+    const item = await contentItem(4);
+    for (const sc of HOSTILE_NAMES) {
+      await pushScreen(page, 'SubCategorySoundScreen', {
+        object: { ...item, attach: [{ sc, sn: 'x' }] },
+      });
+      await expect.poll(() => lookUps.length).toBe(1);
+      const [url] = lookUps;
+      expectUnder(url, '/soundcloud-api/tracks/', `${sc}.json`);
+      expect([...url.searchParams.keys()]).toEqual(['client_id']);
+      await page.waitForTimeout(300);
+      await expect(onScreen(page, 'sound-player')).toHaveCount(0);
+      lookUps.length = 0;
+      await onScreen(page, 'navigation-bar-back').tap();
+    }
+    expect(await watch.toasts()).toEqual([]);
+    expect(await watch.errors()).toEqual([]);
+  });
+
+  test("a hostile wisdom source stays one segment of the site's articles", async ({ page }) => {
+    const opened = await captureOpenedAddresses(page);
+    await openApp(page);
+    const wisdom = { name: 'حكمة', desc: 'نص الحكمة' };
+    for (const sources of [...HOSTILE_NAMES, ' 123 ', 123]) {
+      await pushScreen(page, 'TodayWisdomScreen', { object: { ...wisdom, sources } });
+      await onScreen(page, 'wisdom-source').tap();
+      await onScreen(page, 'navigation-bar-back').tap();
+    }
+    const addresses = await opened();
+    const expected = [...HOSTILE_NAMES.filter((name) => name !== '..'), '123', '123'];
+    expect(addresses).toHaveLength(expected.length);
+    addresses.forEach((address, index) => expectUnder(address, '/web/article/', expected[index]));
+    const page123 = await page.request.get(addresses[addresses.length - 1]);
+    expect(page123.status()).toBe(200);
+  });
+});
+
+/**
+ * Reads a mailto address as the standard for them says: "+" is a plus, and only
+ * unreserved characters and percent escapes may stand in a header's value unencoded.
+ */
+function readMailto(address: string): { to: string; headers: Record<string, string> } {
+  const match = /^mailto:([^?]+)\?(.*)$/s.exec(address);
+  if (!match) throw new Error(`Not a mailto address: ${address.slice(0, 60)}`);
+  const headers: Record<string, string> = {};
+  for (const pair of match[2].split('&')) {
+    const [name, value, ...rest] = pair.split('=');
+    expect(rest).toEqual([]);
+    expect(value).toMatch(/^(?:[A-Za-z0-9\-._~!$'()*,;:@/]|%[0-9A-F]{2})*$/);
+    headers[name] = decodeURIComponent(value);
+  }
+  return { to: match[1], headers };
+}
+
+test.describe('texts handed to the mail composer', () => {
+  const LONG_ARABIC = 'أبجد هوز حطي كلمن سعفص قرشت ثخذ ضظغ'.repeat(300).slice(0, 10_000);
+  const TRICKY = `سؤال & جواب #1 %20 50% + 1 = 2 ?subject=x&body=y\r\nسطر ثان\n\nسطر رابع ${LONG_ARABIC}`;
+
+  test('the fatwa text reaches the composer whole', async ({ page }) => {
+    const opened = await captureOpenedAddresses(page);
+    await openApp(page);
+    await pushScreen(page, 'NewFatwaScreen', {});
+    await onScreen(page, 'new-fatwa-name').fill('عبد الله & أهله');
+    await onScreen(page, 'new-fatwa-email').fill('reader+fatwa@example.org');
+    await onScreen(page, 'new-fatwa-text').fill(TRICKY);
+    await onScreen(page, 'new-fatwa-answer').fill('11');
+    await onScreen(page, 'new-fatwa-send').tap();
+    await expect.poll(opened).toHaveLength(1);
+    const mail = readMailto((await opened())[0]);
+    expect(mail.to).toBe(FATWA_MAILBOX);
+    expect(Object.keys(mail.headers)).toEqual(['subject', 'body']);
+    expect(mail.headers.subject).toBe('إرسال فتوى جديدة');
+    // A text box gives its line breaks as line feeds.
+    const typed = await onScreen(page, 'new-fatwa-text').inputValue();
+    expect(typed.length).toBeGreaterThan(10_000);
+    expect(mail.headers.body).toBe(
+      [
+        'الاسم:  عبد الله & أهله',
+        'الايميل:  reader+fatwa@example.org',
+        `الفتوى:  ${typed}`,
+        'اهمية الفتوى:  سرعة الرد عادية',
+        'حالة الفتوى الفتوى:  عام يمكن نشره',
+      ].join('\n'),
+    );
+    expect(typed.replace(/\r\n/g, '\n')).toBe(TRICKY.replace(/\r\n/g, '\n'));
+  });
+
+  test('the contact message reaches the composer whole', async ({ page }) => {
+    const opened = await captureOpenedAddresses(page);
+    await openApp(page);
+    await pushScreen(page, 'ContactUsScreen', {});
+    await onScreen(page, 'contact-name').fill('مريم = م');
+    await onScreen(page, 'contact-email').fill('maryam@example.org');
+    await onScreen(page, 'contact-subject-text').fill(TRICKY);
+    await onScreen(page, 'contact-send').tap();
+    await expect.poll(opened).toHaveLength(1);
+    const mail = readMailto((await opened())[0]);
+    expect(mail.to).toBe(CONTACT_MAILBOX);
+    expect(Object.keys(mail.headers)).toEqual(['subject', 'body']);
+    expect(mail.headers.subject).toBe('اتصل بنا');
+    const typed = await onScreen(page, 'contact-subject-text').inputValue();
+    expect(mail.headers.body).toBe(
+      'الاسم:  مريم = م\n' +
+        'الايميل:  maryam@example.org\n' +
+        'عنوان الموضوع:  الاستعلام عن موضوع لم أجده في الموقع\n' +
+        `الموضوع:  ${typed}\n`,
+    );
+    expect(typed.replace(/\r\n/g, '\n')).toBe(TRICKY.replace(/\r\n/g, '\n'));
+  });
+});
