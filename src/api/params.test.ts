@@ -1,7 +1,9 @@
-import { encodeParams, encodeText } from './params';
+import { encodeParams, encodeText, type ParamValue } from './params';
+
+type Case = [name: string, pairs: [string, ParamValue][], wire: string];
 
 describe('encodeParams', () => {
-  it.each([
+  it.each<Case>([
     [
       'plain and Arabic text',
       [
@@ -25,7 +27,7 @@ describe('encodeParams', () => {
       'i_size=30&i_page=2',
     ],
     ['a lone half of a surrogate pair', [['txt', 'x\ud83d']], 'txt=x%EF%BF%BD'],
-  ] as const)('encodes %s', (_name, pairs, wire) => {
+  ])('encodes %s', (_name, pairs, wire) => {
     expect(encodeParams(new Map(pairs))).toBe(wire);
   });
 });
