@@ -6,6 +6,7 @@ import { vh, vw } from '../theme/viewport';
 import { CONTACT_SUBJECTS } from './contactSubjects';
 import { formStyles, hiddenFieldSettings, textFieldSettings } from './formParts';
 import { RadioButton } from './RadioButton';
+import { SenderFields } from './SenderFields';
 import { ValidatedInput } from './ValidatedInput';
 import type { ValidationManager } from './ValidationManager';
 
@@ -33,31 +34,7 @@ export class ContactForm extends Component<ContactFormProps, ContactFormState> {
     const { chosen, radioButtonValue } = this.state;
     return (
       <View testID="contact-form">
-        <Text style={formStyles.label}>الاسم</Text>
-        <ValidatedInput
-          {...textFieldSettings}
-          fieldName="name"
-          attributeName="الاسم"
-          constraints="required"
-          validationManager={validationManager}
-          placeholder="قم بادخال اسمك هنا"
-          testID="contact-name"
-        />
-
-        <Text style={formStyles.label}>البريد الالكتروني</Text>
-        <ValidatedInput
-          {...textFieldSettings}
-          fieldName="email"
-          attributeName="الايميل"
-          constraints="required|email"
-          validationManager={validationManager}
-          placeholder="قم بادخال بريدك الالكتروني هنا"
-          keyboardType="email-address"
-          inputMode="email"
-          autoCapitalize="none"
-          autoCorrect={false}
-          testID="contact-email"
-        />
+        <SenderFields validationManager={validationManager} testIDPrefix="contact" />
 
         <Text style={styles.subjectsHeading}>يرجى اختيار عنوان الموضوع</Text>
         {CONTACT_SUBJECTS.map((subject, index) => (

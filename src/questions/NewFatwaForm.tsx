@@ -6,6 +6,7 @@ import { vh } from '../theme/viewport';
 import { DropDownPicker } from './DropDownPicker';
 import { registerEqualRule, SUM_TEXT } from './equalRule';
 import { formStyles, hiddenFieldSettings, textFieldSettings } from './formParts';
+import { SenderFields } from './SenderFields';
 import { ValidatedInput } from './ValidatedInput';
 import type { ValidationManager } from './ValidationManager';
 
@@ -45,31 +46,7 @@ export class NewFatwaForm extends Component<NewFatwaFormProps, NewFatwaFormState
         keyboardShouldPersistTaps="handled"
         testID="new-fatwa-form"
       >
-        <Text style={formStyles.label}>الاسم</Text>
-        <ValidatedInput
-          {...textFieldSettings}
-          fieldName="name"
-          attributeName="الاسم"
-          constraints="required"
-          validationManager={validationManager}
-          placeholder="قم بادخال اسمك هنا"
-          testID="new-fatwa-name"
-        />
-
-        <Text style={formStyles.label}>البريد الالكتروني</Text>
-        <ValidatedInput
-          {...textFieldSettings}
-          fieldName="email"
-          attributeName="الايميل"
-          constraints="required|email"
-          validationManager={validationManager}
-          placeholder="قم بادخال بريدك الالكتروني هنا"
-          keyboardType="email-address"
-          inputMode="email"
-          autoCapitalize="none"
-          autoCorrect={false}
-          testID="new-fatwa-email"
-        />
+        <SenderFields validationManager={validationManager} testIDPrefix="new-fatwa" />
 
         <Text style={formStyles.label}>تحديد اهمية الفتوى</Text>
         <DropDownPicker

@@ -1,0 +1,43 @@
+import { Text } from 'react-native';
+import { formStyles, textFieldSettings } from './formParts';
+import { ValidatedInput } from './ValidatedInput';
+import type { ValidationManager } from './ValidationManager';
+
+export interface SenderFieldsProps {
+  validationManager: ValidationManager;
+  /** Starts the testIDs of the two inputs: `${testIDPrefix}-name`, `${testIDPrefix}-email`. */
+  testIDPrefix: string;
+}
+
+/** The sender's name and e-mail address, the first two fields of both mail forms. */
+export function SenderFields({ validationManager, testIDPrefix }: SenderFieldsProps) {
+  return (
+    <>
+      <Text style={formStyles.label}>الاسم</Text>
+      <ValidatedInput
+        {...textFieldSettings}
+        fieldName="name"
+        attributeName="الاسم"
+        constraints="required"
+        validationManager={validationManager}
+        placeholder="قم بادخال اسمك هنا"
+        testID={`${testIDPrefix}-name`}
+      />
+
+      <Text style={formStyles.label}>البريد الالكتروني</Text>
+      <ValidatedInput
+        {...textFieldSettings}
+        fieldName="email"
+        attributeName="الايميل"
+        constraints="required|email"
+        validationManager={validationManager}
+        placeholder="قم بادخال بريدك الالكتروني هنا"
+        keyboardType="email-address"
+        inputMode="email"
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID={`${testIDPrefix}-email`}
+      />
+    </>
+  );
+}
