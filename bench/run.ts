@@ -1,19 +1,25 @@
+import { runArticle } from './article';
 import { runBookmarks } from './bookmarks';
 import { runColdStart } from './coldStart';
 import { CPU_SLOWDOWN, launchBrowser } from './lib/browser';
 import { Report } from './lib/report';
 import { startBenchSetup } from './lib/servers';
 import { runLongList } from './longList';
+import { runServerSearch } from './serverSearch';
 
-const BENCHMARKS = ['start', 'list', 'bookmarks'] as const;
+const BENCHMARKS = ['start', 'list', 'bookmarks', 'article', 'server'] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
+/** These need no browser nor web build. */
+const SERVER_ONLY: readonly Benchmark[] = ['server'];
 
-const USAGE = `Usage: npm run bench -- [start] [list] [bookmarks] [--runs N]
+const USAGE = `Usage: npm run bench -- [start] [list] [bookmarks] [article] [server] [--runs N]
   start      cold start against a bare app, bundle sizes and largest modules
   list       3,000 items loaded by scrolling, then flung: fps, long tasks, heap, blank rows
   bookmarks  bookmark tap and whole-list write with 10, 100 and 1,000 stored items
-  --runs N   pairs of cold starts (default 10)
-Without names, all three run.`;
+  article    a 200 KB article on the text screen to its full height, against a bare iframe
+  server     search percentiles over 100,000 items, plain endpoint against a static file
+  --runs N   pairs of cold starts and of article openings (default 10)
+Without names, all run.`;
 
 function parseArguments(args: string[]): { chosen: Benchmark[]; runs: number } {
   const chosen: Benchmark[] = [];
@@ -37,20 +43,24 @@ function parseArguments(args: string[]): { chosen: Benchmark[]; runs: number } {
 async function main(): Promise<void> {
   const { chosen, runs } = parseArguments(process.argv.slice(2));
   const report = new Report();
-  const setup = await startBenchSetup();
-  const browser = await launchBrowser();
-  try {
-    report.line(
-      `Headless Chromium ${browser.version()}, 390 x 844 touch, CPU slowed ${CPU_SLOWDOWN}x; ` +
-        `figures are median (min - max) over the runs`,
-    );
-    if (chosen.includes('start')) await runColdStart(browser, setup, report, runs);
-    if (chosen.includes('list')) await runLongList(browser, setup, report);
-    if (chosen.includes('bookmarks')) await runBookmarks(browser, setup, report);
-  } finally {
-    await browser.close();
-    await setup.close();
+  if (chosen.some((name) => !SERVER_ONLY.includes(name))) {
+    const setup = await startBenchSetup();
+    const browser = await launchBrowser();
+    try {
+      report.line(
+        `Headless Chromium ${browser.version()}, 390 x 844 touch, CPU slowed ${CPU_SLOWDOWN}x; ` +
+          `figures are median (min - max) over the runs`,
+      );
+      if (chosen.includes('start')) await runColdStart(browser, setup, report, runs);
+      if (chosen.includes('list')) await runLongList(browser, setup, report);
+      if (chosen.includes('bookmarks')) await runBookmarks(browser, setup, report);
+      if (chosen.includes('article')) await runArticle(browser, setup, report, runs);
+    } finally {
+      await browser.close();
+      await setup.close();
+    }
   }
+  if (chosen.includes('server')) await runServerSearch(report);
   console.log(`\nSaved to ${report.save()}`);
 }
 

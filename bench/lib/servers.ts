@@ -11,6 +11,7 @@ export interface BenchSetup {
   appBuild: string;
   bareBuild: string;
   category: LongCategory;
+  dbPath: string;
   close(): Promise<void>;
 }
 
@@ -35,6 +36,7 @@ export async function startBenchSetup(): Promise<BenchSetup> {
     appBuild,
     bareBuild,
     category,
+    dbPath,
     close: async () => {
       await app.close();
       await bare.close();

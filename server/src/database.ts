@@ -5,7 +5,7 @@ import path from 'node:path';
 export const DEFAULT_DB_PATH = path.resolve(__dirname, '..', 'data', 'encyclopedia.sqlite');
 
 /** Raised whenever the generated data changes shape, so older files are generated again. */
-export const CORPUS_VERSION = '1';
+export const CORPUS_VERSION = '3';
 
 /**
  * Values the site sends in more than one JSON type (an id as a number or as text, a field
@@ -31,12 +31,22 @@ CREATE TABLE items (
   image_json TEXT,
   attach_json TEXT NOT NULL,
   blocks_json TEXT NOT NULL,
-  sort_order INTEGER NOT NULL,
-  folded_title TEXT NOT NULL,
-  folded_text TEXT NOT NULL
+  sort_order INTEGER NOT NULL
 );
 CREATE INDEX items_by_date ON items (category_id, article_date DESC, id DESC);
 CREATE INDEX items_by_order ON items (category_id, sort_order, id);
+-- Search reads only these two narrow tables, never the wide item rows. Items are numbered
+-- newest first (rank), so that matches come out of the index already in the order of the
+-- reply. The folded title and plain text of each item are kept under its rank: their trigrams
+-- find the items holding a term of three characters or more, shorter terms are scanned for.
+CREATE TABLE search_rows (
+  rank INTEGER PRIMARY KEY,
+  id INTEGER NOT NULL,
+  category_id INTEGER NOT NULL
+);
+CREATE VIRTUAL TABLE items_search USING fts5(
+  folded_title, folded_text, tokenize = 'trigram case_sensitive 1'
+);
 CREATE TABLE tracks (
   id INTEGER PRIMARY KEY,
   title TEXT NOT NULL,

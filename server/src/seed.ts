@@ -30,14 +30,20 @@ export function seedDatabase(dbPath: string, options: SeedOptions = {}): void {
     db.pragma('journal_mode = OFF');
     db.pragma('synchronous = OFF');
     db.exec(SCHEMA);
+    db.exec(
+      'CREATE TEMP TABLE folded_texts (id INTEGER PRIMARY KEY, folded_title TEXT, folded_text TEXT)',
+    );
     const insert = {
       category: db.prepare(
         'INSERT INTO categories (id, parent_id, name, sort_order, parent_as_text) VALUES (?, ?, ?, ?, ?)',
       ),
       item: db.prepare(
         `INSERT INTO items (id, id_as_text, category_id, title, short_title, article_date, image_json,
-           attach_json, blocks_json, sort_order, folded_title, folded_text)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+           attach_json, blocks_json, sort_order)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ),
+      foldedText: db.prepare(
+        'INSERT INTO folded_texts (id, folded_title, folded_text) VALUES (?, ?, ?)',
       ),
       track: db.prepare(
         'INSERT INTO tracks (id, title, duration_seconds, artwork, corrupt) VALUES (?, ?, ?, ?, ?)',
@@ -58,7 +64,7 @@ export function seedDatabase(dbPath: string, options: SeedOptions = {}): void {
     const sink: CorpusSink = {
       category: (c) =>
         insert.category.run(c.id, c.parentId, c.name, c.sortOrder, flag(c.parentAsText)),
-      item: (i) =>
+      item: (i) => {
         insert.item.run(
           i.id,
           flag(i.idAsText),
@@ -70,9 +76,9 @@ export function seedDatabase(dbPath: string, options: SeedOptions = {}): void {
           JSON.stringify(i.attach),
           JSON.stringify(i.blocks),
           i.sortOrder,
-          foldArabic(i.title),
-          foldArabic(articlePlainText(i.blocks)),
-        ),
+        );
+        insert.foldedText.run(i.id, foldArabic(i.title), foldArabic(articlePlainText(i.blocks)));
+      },
       track: (t) => insert.track.run(t.id, t.title, t.durationSeconds, t.artwork, flag(t.corrupt)),
       video: (v) => insert.video.run(v.id, v.title, v.durationSeconds),
       document: (d) => insert.document.run(d.name, d.title, d.pages, flag(d.corrupt)),
@@ -83,6 +89,11 @@ export function seedDatabase(dbPath: string, options: SeedOptions = {}): void {
     };
     db.transaction(() => {
       generateCorpus(sink, items);
+      db.exec(`INSERT INTO search_rows (rank, id, category_id)
+        SELECT row_number() OVER (ORDER BY article_date DESC, id DESC), id, category_id FROM items`);
+      db.exec(`INSERT INTO items_search (rowid, folded_title, folded_text)
+        SELECT r.rank, f.folded_title, f.folded_text
+        FROM search_rows r JOIN folded_texts f ON f.id = r.id ORDER BY r.rank`);
       insert.meta.run('version', CORPUS_VERSION);
       insert.meta.run('items', String(items));
     })();

@@ -131,27 +131,67 @@ const SUBTREE = `tree(id) AS (
 
 /** Each search scope reads fixed columns; a scope picks its statement, never its SQL text. */
 const SCOPE_COLUMNS: Record<SearchScope, string[]> = {
-  title: ['i.folded_title'],
-  text: ['i.folded_text'],
-  all: ['i.folded_title', 'i.folded_text'],
+  title: ['s.folded_title'],
+  text: ['s.folded_text'],
+  all: ['s.folded_title', 's.folded_text'],
 };
 
 function contains(columns: string[], needle: string): string {
   return `(${columns.map((column) => `instr(${column}, ${needle}) > 0`).join(' OR ')})`;
 }
 
-function searchStatement(scope: SearchScope): string {
+/** The index column a scope reads, or none when it reads both. */
+const SCOPE_INDEX_COLUMN: Record<SearchScope, string | undefined> = {
+  title: 'folded_title',
+  text: 'folded_text',
+  all: undefined,
+};
+
+/** Trigrams index only terms of three characters or more; shorter terms are scanned for. */
+const INDEXED_TERM_LENGTH = 3;
+
+function indexable(term: string): boolean {
+  return [...term].length >= INDEXED_TERM_LENGTH;
+}
+
+/** The listed categories with their subtrees: each listed root at its position in the list. */
+const LISTED_TREES = `WITH RECURSIVE
+  roots(position, root) AS (SELECT key, value FROM json_each(@categories)),
+  tree(position, root, id) AS (
+    SELECT position, root, root FROM roots
+    UNION SELECT tree.position, tree.root, c.id FROM categories c JOIN tree ON c.parent_id = tree.id)
+  SELECT position, root, id FROM tree`;
+
+/**
+ * The items of the listed categories' subtrees holding every term of `@terms` as a plain
+ * substring, newest first. With `indexed`, the trigram index names the items holding the
+ * terms of three characters or more (`@match`): a trigram phrase is an exact substring
+ * match, so only the shorter terms are left in `@terms` to be checked.
+ */
+function searchStatement(scope: SearchScope, indexed: boolean): string {
   const columns = SCOPE_COLUMNS[scope];
   return `WITH RECURSIVE
-    roots(position, root) AS (SELECT key, value FROM json_each(@categories)),
-    tree(position, root, id) AS (
-      SELECT position, root, root FROM roots
-      UNION SELECT tree.position, tree.root, c.id FROM categories c JOIN tree ON c.parent_id = tree.id)
-    SELECT tree.position AS position, tree.root AS root, i.id AS id
-    FROM items i JOIN tree ON i.category_id = tree.id
-    WHERE ${contains(columns, '@text')}
-      AND NOT EXISTS (SELECT 1 FROM json_each(@keywords) k WHERE NOT ${contains(columns, 'k.value')})
-    ORDER BY i.article_date DESC, i.id DESC`;
+    tree(id) AS (
+      SELECT value FROM json_each(@categories)
+      UNION SELECT c.id FROM categories c JOIN tree ON c.parent_id = tree.id)
+    SELECT r.id, r.category_id
+    FROM items_search s CROSS JOIN search_rows r ON r.rank = s.rowid
+    WHERE ${indexed ? 'items_search MATCH @match AND' : ''} r.category_id IN tree
+      AND (@terms = '[]'
+        OR NOT EXISTS (SELECT 1 FROM json_each(@terms) k WHERE NOT ${contains(columns, 'k.value')}))
+    ORDER BY s.rowid`;
+}
+
+/**
+ * The index query for the terms long enough to be indexed, each quoted as a phrase so that
+ * no character of the reader's text is read as query syntax; undefined when none is.
+ */
+function indexQuery(scope: SearchScope, terms: string[]): string | undefined {
+  const column = SCOPE_INDEX_COLUMN[scope];
+  const phrases = terms
+    .filter(indexable)
+    .map((term) => `${column ? `${column} : ` : ''}"${term.replace(/"/g, '""')}"`);
+  return phrases.length ? phrases.join(' AND ') : undefined;
 }
 
 function pageWindow(total: number, { page, size }: Page) {
@@ -249,15 +289,24 @@ function prepareStatements(db: Database.Database) {
 export class ContentStore {
   private readonly db: Database.Database;
   private readonly statements: ReturnType<typeof prepareStatements>;
-  private readonly search: Record<SearchScope, Database.Statement>;
+  private readonly listedTrees: Database.Statement;
+  private readonly search: Record<
+    SearchScope,
+    { scan: Database.Statement; indexed: Database.Statement }
+  >;
 
   constructor(dbPath: string) {
     this.db = new Database(dbPath, { readonly: true, fileMustExist: true });
     this.statements = prepareStatements(this.db);
+    this.listedTrees = this.db.prepare(LISTED_TREES);
+    const prepareSearch = (scope: SearchScope) => ({
+      scan: this.db.prepare(searchStatement(scope, false)).raw(),
+      indexed: this.db.prepare(searchStatement(scope, true)).raw(),
+    });
     this.search = {
-      title: this.db.prepare(searchStatement('title')),
-      text: this.db.prepare(searchStatement('text')),
-      all: this.db.prepare(searchStatement('all')),
+      title: prepareSearch('title'),
+      text: prepareSearch('text'),
+      all: prepareSearch('all'),
     };
   }
 
@@ -338,13 +387,24 @@ export class ContentStore {
     }));
   }
 
-  private matches(query: SearchQuery): { position: number; root: number; id: number }[] {
+  /** Each matching item as [id, category id], newest first. */
+  private matches(query: SearchQuery): [number, number][] {
+    const text = foldArabic(query.text);
     const keywords = foldArabic(query.keywords).split(' ').filter(Boolean);
-    return this.search[query.scope].all({
-      categories: JSON.stringify(query.categories),
-      text: foldArabic(query.text),
-      keywords: JSON.stringify(keywords),
-    }) as { position: number; root: number; id: number }[];
+    // An empty text matches every item, as an empty substring does.
+    const terms = [text, ...keywords].filter(Boolean);
+    const categories = JSON.stringify(query.categories);
+    const match = indexQuery(query.scope, terms);
+    const statements = this.search[query.scope];
+    return (
+      match === undefined
+        ? statements.scan.all({ categories, terms: JSON.stringify(terms) })
+        : statements.indexed.all({
+            categories,
+            match,
+            terms: JSON.stringify(terms.filter((term) => !indexable(term))),
+          })
+    ) as [number, number][];
   }
 
   private itemsByIds(ids: number[]): ContentItemJson[] {
@@ -355,21 +415,32 @@ export class ContentStore {
 
   /** One group per listed category with matches, in the order the categories were listed. */
   searchGroups(query: SearchQuery, page: Page, rowsPerGroup = 3): Paged<SearchGroupJson> {
-    const groups = new Map<number, { root: number; ids: number[] }>();
-    for (const match of this.matches(query)) {
-      const group = groups.get(match.position) ?? { root: match.root, ids: [] };
-      group.ids.push(match.id);
-      groups.set(match.position, group);
+    // A category lies below every listed category whose subtree holds it, each a group.
+    const groupsOf = new Map<number, { position: number; root: number }[]>();
+    const places = this.listedTrees.all({ categories: JSON.stringify(query.categories) }) as {
+      position: number;
+      root: number;
+      id: number;
+    }[];
+    for (const place of places) groupsOf.set(place.id, [...(groupsOf.get(place.id) ?? []), place]);
+    const groups = new Map<number, { root: number; count: number; top: number[] }>();
+    for (const [id, categoryId] of this.matches(query)) {
+      for (const { position, root } of groupsOf.get(categoryId) ?? []) {
+        const group = groups.get(position) ?? { root, count: 0, top: [] };
+        group.count += 1;
+        if (group.top.length < rowsPerGroup) group.top.push(id);
+        groups.set(position, group);
+      }
     }
     const ordered = [...groups.entries()].sort(([a], [b]) => a - b).map(([, group]) => group);
     const { offset, current } = pageWindow(ordered.length, page);
-    const list = ordered.slice(offset, offset + page.size).map(({ root, ids }) => {
+    const list = ordered.slice(offset, offset + page.size).map(({ root, count, top }) => {
       const category = this.statements.category.get(root) as { name: string } | undefined;
       return {
         title: category?.name ?? '',
-        cnt: String(ids.length),
+        cnt: String(count),
         code: root,
-        topRows: this.itemsByIds(ids.slice(0, rowsPerGroup)),
+        topRows: this.itemsByIds(top),
       };
     });
     return paged(list, ordered.length, page, current);
@@ -377,7 +448,7 @@ export class ContentStore {
 
   /** Every matching item of the listed categories, newest first. */
   searchItems(query: SearchQuery, page: Page): Paged<ContentItemJson> {
-    const ids = [...new Set(this.matches(query).map((match) => match.id))];
+    const ids = this.matches(query).map(([id]) => id);
     const { offset, current } = pageWindow(ids.length, page);
     return paged(this.itemsByIds(ids.slice(offset, offset + page.size)), ids.length, page, current);
   }
