@@ -1,8 +1,17 @@
 import { observer } from 'mobx-react';
-import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { formatArticleDate } from '../content/articleDate';
 import type { ContentItem } from '../content/ContentItem';
+import { listKeys } from '../content/listKeys';
 import { SubCategoryTextScreen } from '../content/SubCategoryTextScreen';
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
@@ -23,7 +32,7 @@ function text(value: unknown): string {
       : String(value);
 }
 
-function BookmarkItem({
+const BookmarkItem = memo(function BookmarkItem({
   item,
   onClicked,
   index,
@@ -55,7 +64,7 @@ function BookmarkItem({
       </View>
     </TouchableOpacity>
   );
-}
+});
 
 function BookmarkList({
   list,
@@ -68,15 +77,21 @@ function BookmarkList({
   emptyList: ReactElement;
   onRefresh: () => void;
 }) {
+  const keys = useMemo(() => listKeys(list), [list]);
+  const keyExtractor = useCallback((_item: ContentItem, index: number) => keys[index], [keys]);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ContentItem>) => (
+      <BookmarkItem item={item} onClicked={onClicked} index={index} />
+    ),
+    [onClicked],
+  );
   return (
     <FlatList
       style={styles.list}
       contentContainerStyle={styles.listContent}
       data={list}
-      keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item, index }) => (
-        <BookmarkItem item={item} onClicked={onClicked} index={index} />
-      )}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
       showsVerticalScrollIndicator={false}
       refreshControl={
         <RefreshControl
@@ -101,6 +116,10 @@ export const BookMarkScreen = observer(
       BaseScreen.navigator?.push({ screen: BookMarkScreen.screenID });
     }
 
+    private readonly openItem = (item: ContentItem) => SubCategoryTextScreen.push(item, false);
+
+    private readonly refresh = () => bookmarkStore.setBookMark(bookmarkStore.bookmark.data);
+
     render() {
       return (
         <ScreenFrame
@@ -113,8 +132,8 @@ export const BookMarkScreen = observer(
           <SearchBar />
           <BookmarkList
             list={bookmarkStore.bookmark.data}
-            onClicked={(item) => SubCategoryTextScreen.push(item, false)}
-            onRefresh={() => bookmarkStore.setBookMark(bookmarkStore.bookmark.data)}
+            onClicked={this.openItem}
+            onRefresh={this.refresh}
             emptyList={
               <Text style={styles.emptyText} testID="bookmark-empty">
                 {EMPTY_LIST_TEXT}

@@ -1,10 +1,19 @@
 import { observer } from 'mobx-react';
-import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, useCallback, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItemInfo,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { ContentCard } from '../content/ContentCard';
 import type { ContentCardAction } from '../content/ContentCardAction';
 import type { ContentItem } from '../content/ContentItem';
 import { onSubCategoryListViewCellClicked } from '../content/contentActionDispatch';
+import { listKeys } from '../content/listKeys';
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
@@ -21,6 +30,12 @@ export interface SubCategoryScreenValues {
 }
 
 export const EMPTY_LIST_TEXT = 'لا يوجد بيانات لعرضها';
+
+const NO_ITEMS: ContentItem[] = [];
+
+/** Rows drawn per step while scrolling, and screens' worth of rows kept drawn around the view. */
+const LIST_BATCH = 10;
+const LIST_WINDOW = 15;
 
 /** The height of a large activity indicator. */
 const LARGE_SPINNER_SIZE = 36;
@@ -44,16 +59,25 @@ function SubCategoryList({
   refreshing,
   onSubCategoryListViewCellClicked: onCellClicked,
 }: SubCategoryListProps) {
+  const data = list ?? NO_ITEMS;
+  const keys = useMemo(() => listKeys(data), [data]);
+  const keyExtractor = useCallback((_item: ContentItem, index: number) => keys[index], [keys]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ContentItem>) => (
+      <ContentCard object={item} onSubCategoryListViewCellClicked={onCellClicked} />
+    ),
+    [onCellClicked],
+  );
   return (
     <FlatList
       style={styles.list}
       contentContainerStyle={styles.listContent}
-      data={list ?? []}
-      keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item }) => (
-        <ContentCard object={item} onSubCategoryListViewCellClicked={onCellClicked} />
-      )}
+      data={data}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
       initialNumToRender={30}
+      maxToRenderPerBatch={LIST_BATCH}
+      windowSize={LIST_WINDOW}
       onEndReached={onLoadMore}
       onEndReachedThreshold={0.01}
       showsVerticalScrollIndicator={false}
@@ -98,6 +122,10 @@ export const SubCategoryScreen = observer(
       void this.store.firstPageRequest();
     }
 
+    private readonly refresh = () => void this.store.pullToRefreshRequest();
+
+    private readonly loadMore = () => void this.store.loadMoreRequest();
+
     render() {
       const store = this.store;
       return (
@@ -112,8 +140,8 @@ export const SubCategoryScreen = observer(
           <SearchBar />
           <SubCategoryList
             list={store.getSubCategory()}
-            onRefresh={() => void store.pullToRefreshRequest()}
-            onLoadMore={() => void store.loadMoreRequest()}
+            onRefresh={this.refresh}
+            onLoadMore={this.loadMore}
             refreshing={store.getPullToRefreshIndicatorStatues()}
             footer={
               store.getLoadMoreActivityIndicatorStatues() ? (

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { bookmarkStore } from '../bookmarks/BookmarkStore';
 import { cardTitle, ContentCard, kindButtons } from './ContentCard';
 import { ContentCardAction } from './ContentCardAction';
@@ -149,11 +149,25 @@ describe('the bookmark toggle', () => {
     expect(screen.getByTestId('content-card-501-bookmark-unselected')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('content-card-501-bookmark'));
     expect(screen.getByTestId('content-card-501-bookmark-selected')).toBeTruthy();
-    expect(bookmarkStore.bookmark.data[0]).toBe(object);
+    await waitFor(() => expect(bookmarkStore.bookmark.data[0]).toBe(object));
     expect(bookmarkStore.bookmark.data[1]).toBe(older);
     await fireEvent.press(screen.getByTestId('content-card-501-bookmark'));
     expect(screen.getByTestId('content-card-501-bookmark-unselected')).toBeTruthy();
-    expect(bookmarkStore.bookmark.data).toEqual([older]);
+    await waitFor(() => expect(bookmarkStore.bookmark.data).toEqual([older]));
+  });
+
+  it('flips the picture before the list changes, and a burst of taps ends as the last tap', async () => {
+    const object = item();
+    await showCard(object);
+    await fireEvent.press(screen.getByTestId('content-card-501-bookmark'));
+    expect(screen.getByTestId('content-card-501-bookmark-selected')).toBeTruthy();
+    expect(bookmarkStore.bookmark.data).toEqual([]);
+    await fireEvent.press(screen.getByTestId('content-card-501-bookmark'));
+    await fireEvent.press(screen.getByTestId('content-card-501-bookmark'));
+    expect(screen.getByTestId('content-card-501-bookmark-selected')).toBeTruthy();
+    await waitFor(() => expect(bookmarkStore.bookmark.data).toEqual([object]));
+    await bookmarkStore.storageSettled();
+    expect(bookmarkStore.bookmark.data).toEqual([object]);
   });
 
   it('shows a card whose id is bookmarked as text as bookmarked', async () => {

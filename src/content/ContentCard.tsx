@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   Animated,
   Image,
@@ -13,6 +13,7 @@ import { bookmarkStore } from '../bookmarks/BookmarkStore';
 import { Color, Font } from '../theme/AppConstants';
 import { rtlCentredText, rtlText } from '../theme/textStyles';
 import { vh, vw } from '../theme/viewport';
+import { afterNextPaint } from './afterNextPaint';
 import { formatArticleDate } from './articleDate';
 import { ContentCardAction } from './ContentCardAction';
 import type { ContentItem } from './ContentItem';
@@ -109,13 +110,61 @@ export function kindButtons(item: ContentItem): KindButton[] {
 
 interface CardState {
   object: ContentItem;
-  bookmarked: boolean;
   open: boolean;
 }
 
-function freshState(object: ContentItem): CardState {
-  return { object, bookmarked: bookmarkStore.getBookMarkStatues(object.id), open: false };
+interface BookmarkState {
+  object: ContentItem;
+  bookmarked: boolean;
 }
+
+function freshBookmarkState(object: ContentItem): BookmarkState {
+  return { object, bookmarked: bookmarkStore.getBookMarkStatues(object.id) };
+}
+
+/**
+ * The card's bookmark mark, drawn apart from the card so that a tap draws the button alone. The
+ * tap is answered by the picture; the list change and its write wait until it is painted.
+ */
+const BookmarkToggle = memo(function BookmarkToggle({
+  object,
+  testID,
+}: {
+  object: ContentItem;
+  testID: string;
+}) {
+  const [state, setState] = useState(() => freshBookmarkState(object));
+  // A list row may be handed another item: the mark belongs to the item, not to the row.
+  const current = state.object === object ? state : freshBookmarkState(object);
+  if (current !== state) setState(current);
+  const { bookmarked } = current;
+
+  const toggle = () => {
+    setState({ object, bookmarked: !bookmarked });
+    afterNextPaint(() => {
+      if (bookmarked) bookmarkStore.removeBookMark(object.id);
+      else bookmarkStore.addBookMark(object);
+    });
+  };
+
+  return (
+    <TouchableOpacity
+      style={styles.bookmarkButton}
+      onPress={toggle}
+      accessibilityRole="button"
+      accessibilityLabel={bookmarked ? 'إزالة من الإشارات المرجعية' : 'إضافة إلى الإشارات المرجعية'}
+      accessibilityState={{ selected: bookmarked }}
+      testID={`${testID}-bookmark`}
+    >
+      <Image
+        source={bookmarked ? Images.bookmark_selected_ic : Images.bookmark_unselected_ic}
+        style={styles.bookmarkIcon}
+        resizeMode="contain"
+        testID={`${testID}-bookmark-${bookmarked ? 'selected' : 'unselected'}`}
+      />
+    </TouchableOpacity>
+  );
+});
 
 function KindRow({
   item,
@@ -146,24 +195,21 @@ function KindRow({
   );
 }
 
-/** One content item: its date, its title, a bookmark toggle and, on a tap, its kind buttons. */
-export function ContentCard({
+/**
+ * One content item: its date, its title, a bookmark toggle and, on a tap, its kind buttons.
+ * Memoised: a list that scrolls or grows draws no card again whose props are the same.
+ */
+export const ContentCard = memo(function ContentCard({
   object,
   isShortTitle = false,
   onSubCategoryListViewCellClicked,
 }: ContentCardProps) {
-  const [state, setState] = useState(() => freshState(object));
-  // A list row may be handed another item: the flags belong to the item, not to the row.
-  const current = state.object === object ? state : freshState(object);
+  const [state, setState] = useState<CardState>(() => ({ object, open: false }));
+  // A list row may be handed another item: the flag belongs to the item, not to the row.
+  const current = state.object === object ? state : { object, open: false };
   if (current !== state) setState(current);
-  const entrance = useEntrance('fade-in-up');
+  const entrance = useEntrance('fade-in-up', object);
   const testID = `content-card-${String(object.id)}`;
-
-  const toggleBookmark = () => {
-    if (current.bookmarked) bookmarkStore.removeBookMark(object.id);
-    else bookmarkStore.addBookMark(object);
-    setState({ ...current, bookmarked: !current.bookmarked });
-  };
 
   return (
     <Animated.View style={[styles.card, entrance]} testID={testID}>
@@ -193,29 +239,13 @@ export function ContentCard({
           </Text>
         </View>
       </TouchableOpacity>
-      <TouchableOpacity
-        style={styles.bookmarkButton}
-        onPress={toggleBookmark}
-        accessibilityRole="button"
-        accessibilityLabel={
-          current.bookmarked ? 'إزالة من الإشارات المرجعية' : 'إضافة إلى الإشارات المرجعية'
-        }
-        accessibilityState={{ selected: current.bookmarked }}
-        testID={`${testID}-bookmark`}
-      >
-        <Image
-          source={current.bookmarked ? Images.bookmark_selected_ic : Images.bookmark_unselected_ic}
-          style={styles.bookmarkIcon}
-          resizeMode="contain"
-          testID={`${testID}-bookmark-${current.bookmarked ? 'selected' : 'unselected'}`}
-        />
-      </TouchableOpacity>
+      <BookmarkToggle object={object} testID={testID} />
       {current.open ? (
         <KindRow item={object} testID={testID} onClicked={onSubCategoryListViewCellClicked} />
       ) : null}
     </Animated.View>
   );
-}
+});
 
 const BOOKMARK_SIZE = 9 * vw;
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { recordText } from '../browse/recordText';
 import type { ContentItem } from '../content/ContentItem';
@@ -16,13 +17,13 @@ export interface SearchMoreItemCardProps {
 }
 
 /** One found item of a section: all of the card opens it. */
-export function SearchMoreItemCard({
+export const SearchMoreItemCard = memo(function SearchMoreItemCard({
   item,
   index,
   terms,
   onSearchMoreItemClicked,
 }: SearchMoreItemCardProps) {
-  const entrance = useEntrance('fade-in-up');
+  const entrance = useEntrance('fade-in-up', item);
   const testID = `search-more-item-${index}`;
   return (
     <Animated.View style={entrance}>
@@ -43,7 +44,7 @@ export function SearchMoreItemCard({
       </TouchableOpacity>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItemInfo,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { MAIN_TITLE } from '../browse/mainTitle';
 import { ContentCardAction } from '../content/ContentCardAction';
 import type { ContentItem } from '../content/ContentItem';
@@ -23,6 +31,9 @@ export interface SearchResultMoreScreenValues {
 export const NO_RESULTS_TEXT = 'لا توجد نتائج متوافقة مع كلمات البحث';
 
 const FIRST_CARDS = 30;
+
+// Results only ever grow at the end, so a row's rank stays its own.
+const indexKey = (_item: ContentItem, index: number) => String(index);
 
 /** The results of one section, page by page. */
 export const SearchResultMoreScreen = observer(
@@ -71,6 +82,18 @@ export const SearchResultMoreScreen = observer(
       onSubCategoryListViewCellClicked(ContentCardAction.Text, item);
     };
 
+    // One function for the screen's life: rows already drawn are not drawn again as pages come.
+    private readonly renderCard = ({ item, index }: ListRenderItemInfo<ContentItem>) => (
+      <SearchMoreItemCard
+        item={item}
+        index={index}
+        terms={this.terms}
+        onSearchMoreItemClicked={this.onSearchMoreItemClicked}
+      />
+    );
+
+    private readonly refresh = () => void this.store.pullToRefreshRequest();
+
     render() {
       const store = this.store;
       const items = store.getSubCategory();
@@ -87,15 +110,8 @@ export const SearchResultMoreScreen = observer(
               style={styles.list}
               contentContainerStyle={styles.listContent}
               data={items ?? []}
-              keyExtractor={(_item, index) => String(index)}
-              renderItem={({ item, index }) => (
-                <SearchMoreItemCard
-                  item={item}
-                  index={index}
-                  terms={this.terms}
-                  onSearchMoreItemClicked={this.onSearchMoreItemClicked}
-                />
-              )}
+              keyExtractor={indexKey}
+              renderItem={this.renderCard}
               initialNumToRender={FIRST_CARDS}
               showsVerticalScrollIndicator={false}
               onEndReached={this.onEndReached}
@@ -119,7 +135,7 @@ export const SearchResultMoreScreen = observer(
               refreshControl={
                 <RefreshControl
                   refreshing={store.getPullToRefreshIndicatorStatues()}
-                  onRefresh={() => void store.pullToRefreshRequest()}
+                  onRefresh={this.refresh}
                   tintColor={Color.Black}
                   colors={[Color.Black]}
                 />
