@@ -1,8 +1,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { PagedListStore, RequestMethod } from '../api';
+import { PagedListStore } from '../api';
 import type { ContentItem } from '../content/ContentItem';
-
-const PAGE_SIZE = 30;
+import { setUpSearchPages } from './searchPages';
 
 /** The results of one search in one section, page by page, for one more-results screen. */
 export class SearchMoreStore extends PagedListStore<ContentItem> {
@@ -20,15 +19,14 @@ export class SearchMoreStore extends PagedListStore<ContentItem> {
       setSubCategory: action,
       addSubCategory: action,
     });
-    this.listViewManger
-      .setURL('getAdvanceSearch.php')
-      .addParam('txt', searchInputValue)
-      .addParam('key', helpWordInputValue ?? '')
-      .addParam('column', column)
-      .addParam('category', category)
-      .setRequestMethod(RequestMethod.POST)
-      .setPageNumber(1)
-      .setPageCount(PAGE_SIZE);
+    setUpSearchPages(
+      this.listViewManger,
+      'getAdvanceSearch.php',
+      searchInputValue,
+      helpWordInputValue,
+      column,
+      category,
+    );
   }
 
   getSubCategory(): ContentItem[] | undefined {

@@ -1,9 +1,8 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { ListStatusStore, RequestMethod, settleList } from '../api';
+import { ListStatusStore, settleList } from '../api';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { SearchResultGroup } from './SearchResultGroup';
-
-const PAGE_SIZE = 30;
+import { setUpSearchPages } from './searchPages';
 
 /** A group's `cnt` as a decimal integer; anything that is not one counts as none. */
 function matchCount(group: SearchResultGroup): number {
@@ -26,15 +25,14 @@ export class SearchStore extends ListStatusStore {
       searchResult: observableShallow,
       setSearch: action,
     });
-    this.listViewManger
-      .setURL('getAdvanceSearch2.php')
-      .addParam('txt', searchInputValue)
-      .addParam('key', helpWordInputValue ?? '')
-      .addParam('column', column)
-      .addParam('category', category)
-      .setRequestMethod(RequestMethod.POST)
-      .setPageNumber(1)
-      .setPageCount(PAGE_SIZE);
+    setUpSearchPages(
+      this.listViewManger,
+      'getAdvanceSearch2.php',
+      searchInputValue,
+      helpWordInputValue,
+      column,
+      category,
+    );
   }
 
   getSearch(): SearchResultGroup[] | undefined {
