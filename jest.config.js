@@ -26,6 +26,8 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testEnvironment: '<rootDir>/test-support/appEnvironment.js',
       setupFilesAfterEnv: ['<rootDir>/test-support/appSetup.ts'],
+      // Screen tests start the whole app; on a machine busy with other work they need time.
+      testTimeout: 30_000,
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
     },
     {

@@ -1,5 +1,6 @@
 import { requireOptionalNativeModule } from 'expo-modules-core';
 import config from '../app.config';
+import { requestsSettled } from './pendingRequests';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
@@ -39,3 +40,19 @@ jest.mock('react-native-webview', () => {
 
 // The device's file store is native code; bookmarks are kept in it on phones.
 jest.mock('expo-file-system/legacy', () => require('./fileSystemMock'));
+
+// The drawer library still reads React Native's deprecated InteractionManager when it loads;
+// only that one notice, by its exact text, is kept out of the test output.
+const THIRD_PARTY_NOTICES = new Set([
+  'InteractionManager has been deprecated and will be removed in a future release. ' +
+    "Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.",
+]);
+const warn = console.warn;
+console.warn = (...messages: unknown[]) => {
+  if (messages.length === 1 && THIRD_PARTY_NOTICES.has(String(messages[0]))) return;
+  warn(...messages);
+};
+
+// Every load a test starts is answered within it, before the rendered app is torn down, so
+// none draws outside act or into the next test's screens.
+afterEach(requestsSettled);

@@ -1,12 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { RequestManager } from '../src/api/RequestManager';
 import { startApplication } from '../src/app/startup';
 import { appNavigator, navigationRef } from '../src/shell/navigation/AppNavigator';
 import { NavigationRoot } from '../src/shell/navigation/NavigationRoot';
 import { registeredScreenIDs } from '../src/shell/navigation/screenRegistry';
+import { requestsSettled, watchRequests } from './pendingRequests';
 
 /** Starts the app as a phone does, without waiting for fonts, and resolves once it is drawn. */
 export async function renderApp() {
+  watchRequests(RequestManager.shared.httpClient);
   const start = registeredScreenIDs().includes('MainScreen')
     ? { rootScreen: 'MainScreen', drawerScreen: 'SideMenuScreen' }
     : startApplication();
@@ -24,16 +27,31 @@ export async function renderApp() {
 
 /** Longer than the drawer's opening and closing animations. */
 const ANIMATION_SETTLE_MS = 50;
+const MAX_SETTLE_ROUNDS = 40;
+
+/** The navigator's routes, history and open drawer, without the values screens were handed. */
+const navigatorState = () =>
+  JSON.stringify(navigationRef.getRootState(), (key, value: unknown) =>
+    key === 'params' ? undefined : value,
+  );
 
 /**
  * Runs a navigator operation and lets the screens it brings render and the drawer finish its
  * animation, as a reader's next tap would.
  */
 export async function navigate(operation: () => void): Promise<void> {
+  const settle = () => new Promise((settled) => setTimeout(settled, ANIMATION_SETTLE_MS));
   await act(async () => {
     operation();
-    await new Promise((settled) => setTimeout(settled, ANIMATION_SETTLE_MS));
+    await settle();
   });
+  // A change that waits for another (a push after the drawer has closed) lands a little later
+  // on a loaded machine: wait until the navigator's state stays as it is.
+  for (let round = 0; round < MAX_SETTLE_ROUNDS; round += 1) {
+    const before = navigatorState();
+    await act(settle);
+    if (navigatorState() === before) return;
+  }
 }
 
-export { appNavigator };
+export { appNavigator, requestsSettled };

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 import { cannedServer, withApiAt } from '../../test-support/cannedServer';
 import { CLOSED_API } from '../../test-support/contentServer';
-import { appNavigator, navigate, renderApp } from '../../test-support/renderApp';
+import { appNavigator, navigate, renderApp, requestsSettled } from '../../test-support/renderApp';
 import { Images } from '../assets/images';
 import { BaseScreen } from '../shell/BaseScreen';
 import { busyIndicator } from '../shell/busyIndicator';
@@ -31,7 +31,7 @@ function topScreen() {
 async function openCategory(id: number, name: string): Promise<void> {
   await renderApp();
   await navigate(() => CategoryScreen.push(id, name));
-  await waitFor(() => expect(busyIndicator.visible).toBe(false));
+  await requestsSettled();
 }
 
 const tiles = () => topScreen().queryAllByTestId(/^category-tile-\d+$/);
@@ -42,8 +42,6 @@ const tilePictures = () =>
     .map((picture) => picture.props.source);
 
 const currentValues = () => navigationRef.getCurrentRoute()?.params;
-
-afterEach(() => waitFor(() => expect(busyIndicator.visible).toBe(false)));
 
 describe('the category screen', () => {
   it('lists the children in the order sent, each with its own picture and alternating colours', async () => {
@@ -93,7 +91,7 @@ describe('the category screen', () => {
       await fireEvent.press(second);
       await fireEvent.press(first);
       await waitFor(() => expect(appNavigator.stack()).toHaveLength(3));
-      await waitFor(() => expect(busyIndicator.visible).toBe(false));
+      await requestsSettled();
     });
     expect(appNavigator.stack()).toEqual(['MainScreen', 'CategoryScreen', 'SubCategoryScreen']);
   });
@@ -104,7 +102,8 @@ describe('the category screen', () => {
       canned.answer({ body: '{"categoryList":"none"}' });
       await withApiAt(api, async () => {
         await fireEvent.press(tiles()[0]);
-        await waitFor(() => expect(busyIndicator.visible).toBe(false));
+        await requestsSettled();
+        expect(busyIndicator.visible).toBe(false);
       });
       expect(appNavigator.stack()).toEqual(['MainScreen', 'CategoryScreen']);
     }
@@ -118,7 +117,8 @@ describe('the category screen', () => {
     await withApiAt(canned.apiUrl(), async () => {
       await fireEvent.press(tiles()[0]);
       await navigate(() => BaseScreen.pop());
-      await waitFor(() => expect(busyIndicator.visible).toBe(false));
+      await requestsSettled();
+      expect(busyIndicator.visible).toBe(false);
     });
     expect(appNavigator.stack()).toEqual(['MainScreen']);
   });

@@ -5,7 +5,6 @@ import { withApiAt } from '../../test-support/cannedServer';
 import { CLOSED_API, recordRequests } from '../../test-support/contentServer';
 import { appNavigator, navigate, renderApp } from '../../test-support/renderApp';
 import { BaseScreen } from '../shell/BaseScreen';
-import { busyIndicator } from '../shell/busyIndicator';
 import { navigationRef } from '../shell/navigation/AppNavigator';
 import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
@@ -33,9 +32,6 @@ beforeEach(() => {
     MainStore.share.wisdom = undefined;
   });
 });
-
-// Every load a test starts ends within it, so none answers into the next test's screens.
-afterEach(() => waitFor(() => expect(busyIndicator.visible).toBe(false)));
 
 describe('the main screen', () => {
   it("fills today's wisdom in when it arrives", async () => {

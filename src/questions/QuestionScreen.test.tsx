@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { appNavigator, navigate, renderApp } from '../../test-support/renderApp';
-import { busyIndicator } from '../shell/busyIndicator';
+import { appNavigator, navigate, renderApp, requestsSettled } from '../../test-support/renderApp';
 import { navigationRef } from '../shell/navigation/AppNavigator';
 import { QuestionScreen } from './QuestionScreen';
 
@@ -15,13 +14,6 @@ async function openQuestions(): Promise<void> {
   }
   // The list lays out its rows in batches after the page arrives.
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-}
-
-/** Lets the requests of the screens a tap opened complete, as the reader would wait. */
-async function settle(): Promise<void> {
-  for (let round = 0; round < 100 && busyIndicator.visible; round += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
 }
 
 function currentParams(): Record<string, unknown> {
@@ -46,7 +38,7 @@ describe('QuestionScreen', () => {
     const row = screen.getByTestId('question-item-3');
     const number = within(row).getByText(/^الفتوى \d+$/).props.children as string;
     await navigate(() => fireEvent.press(row));
-    await settle();
+    await requestsSettled();
     expect(appNavigator.stack()).toEqual(['MainScreen', 'QuestionScreen', 'SubCategoryTextScreen']);
     const { object, isShowImage } = currentParams();
     expect(isShowImage).toBe(false);
@@ -61,7 +53,7 @@ describe('QuestionScreen', () => {
   ])('the footer tapped at %s opens %s', async (testID, screenID, categoryName) => {
     await openQuestions();
     await navigate(() => fireEvent.press(screen.getByTestId(testID)));
-    await settle();
+    await requestsSettled();
     expect(appNavigator.stack()).toEqual(['MainScreen', 'QuestionScreen', screenID]);
     if (categoryName) {
       expect(currentParams()).toEqual(

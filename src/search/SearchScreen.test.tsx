@@ -1,13 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { appNavigator, navigate, renderApp } from '../../test-support/renderApp';
-import { busyIndicator } from '../shell/busyIndicator';
 import { navigationRef } from '../shell/navigation/AppNavigator';
 
 const visibleScreen = (testID: string) =>
   within(screen.getAllByTestId(testID, { includeHiddenElements: true }).at(-1)!);
-
-// The main screen's wisdom load ends within each test, so none answers into the next.
-afterEach(() => waitFor(() => expect(busyIndicator.visible).toBe(false)));
 
 describe('the search screen', () => {
   it('opens from the bar with its text, and the bar is cleared', async () => {

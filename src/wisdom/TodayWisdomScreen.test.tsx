@@ -1,9 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { appNavigator, navigate, renderApp } from '../../test-support/renderApp';
 import { settings } from '../config/settings';
 import { share } from '../platform/share';
-import { busyIndicator } from '../shell/busyIndicator';
 import { navigationRef } from '../shell/navigation/AppNavigator';
 import { TodayWisdomScreen } from './TodayWisdomScreen';
 import type { WisdomItem } from './WisdomItem';
@@ -30,9 +29,6 @@ async function openWisdom(record: WisdomItem): Promise<void> {
 
 const press = (testID: string) =>
   fireEvent.press(wisdomScreen().getByTestId(testID, { includeHiddenElements: true }));
-
-// The main screen's wisdom load ends within each test, so none answers into the next.
-afterEach(() => waitFor(() => expect(busyIndicator.visible).toBe(false)));
 
 describe('the wisdom screen', () => {
   let openURL: jest.SpyInstance;

@@ -1,7 +1,7 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Component } from 'react';
 import { Text } from 'react-native';
-import { navigate, renderApp } from '../../../test-support/renderApp';
+import { navigate, renderApp, requestsSettled } from '../../../test-support/renderApp';
 import { BaseScreen } from '../BaseScreen';
 import { busyIndicator } from '../busyIndicator';
 import { appNavigator, navigationRef } from './AppNavigator';
@@ -88,7 +88,7 @@ describe('the busy indicator', () => {
   it('is shown or hidden, never counted: one hide ends any number of shows', async () => {
     await renderApp();
     // The main screen's own first request shows and hides it too.
-    await waitFor(() => expect(busyIndicator.visible).toBe(false));
+    await requestsSettled();
     await navigate(() => {
       BaseScreen.showActivityIndicator();
       BaseScreen.showActivityIndicator();
