@@ -448,6 +448,20 @@ function playerPictures(): Picture[] {
   ];
 }
 
+/** The text screen's reading button and the icons of its choices. */
+function readingIcons(): Picture[] {
+  const choices: [string, string][] = [
+    ['text_larger_ic', 'format-font-size-increase'],
+    ['text_smaller_ic', 'format-font-size-decrease'],
+    ['day_ic', 'white-balance-sunny'],
+    ['night_ic', 'weather-night'],
+  ];
+  return [
+    badgePicture('reading_ic', icon('format-size'), 168, Palette.YellowDark),
+    ...choices.map(([name, source]) => glyphPicture(name, icon(source), 72, Palette.YellowDark)),
+  ];
+}
+
 export function allPictures(): Picture[] {
   return [
     ...barButtons(),
@@ -465,5 +479,6 @@ export function allPictures(): Picture[] {
     wisdomImage(),
     ...wisdomActions(),
     ...playerPictures(),
+    ...readingIcons(),
   ];
 }

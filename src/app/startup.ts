@@ -1,5 +1,6 @@
 import { I18nManager, LogBox } from 'react-native';
 import { bookmarkStore } from '../bookmarks/BookmarkStore';
+import { readingChoiceStore } from '../content/ReadingChoiceStore';
 import { selectArabicValidationMessages } from '../questions/validationLanguage';
 import { registerScreens } from './registerScreens';
 
@@ -22,5 +23,6 @@ export function startApplication(): NavigatorStart {
   I18nManager.forceRTL(false);
   // Read in the background: the first screen does not wait for the stored bookmarks.
   bookmarkStore.getAllBookMark();
+  readingChoiceStore.readStoredChoice();
   return { rootScreen: 'MainScreen', drawerScreen: 'SideMenuScreen' };
 }

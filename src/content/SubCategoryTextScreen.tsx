@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { HtmlWebView } from '../platform/HtmlWebView';
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
@@ -11,19 +12,67 @@ import { ContentCard } from './ContentCard';
 import { onSubCategoryListViewCellClicked } from './contentActionDispatch';
 import type { ContentItem } from './ContentItem';
 import { PlaceholderImage } from './PlaceholderImage';
+import { NIGHT_PAPER } from './readingChoice';
+import { ReadingChoiceControl } from './ReadingChoiceControl';
+import { readingChoiceStore } from './ReadingChoiceStore';
 
 export interface SubCategoryTextScreenValues {
   object: ContentItem;
   isShowImage: boolean;
 }
 
-/** The card, the picture when pictures are shown, and the article, scrolling as one. */
-function TextContentView({ object, isShowImage }: SubCategoryTextScreenValues) {
+/** Where the reader is in the article, as a share of its height, or undefined above it. */
+function placeInArticle(scrollY: number, article: { top: number; height: number }) {
+  if (article.height <= 0 || scrollY <= article.top) return undefined;
+  return Math.min((scrollY - article.top) / article.height, 1);
+}
+
+/**
+ * The card, the picture when pictures are shown, and the article, scrolling as one, drawn as
+ * the reader chose. A new choice redraws the article at another height; until the reader
+ * scrolls again, the screen follows the article so the same passage stays at the top.
+ */
+const TextContentView = observer(function TextContentView({
+  object,
+  isShowImage,
+}: SubCategoryTextScreenValues) {
   const image = typeof object.image === 'string' ? object.image : '';
+  const choice = readingChoiceStore.getReadingChoice();
+  const scroller = useRef<ScrollView>(null);
+  const scrollY = useRef(0);
+  const article = useRef({ top: 0, height: 0 });
+  const keptPlace = useRef<number | undefined>(undefined);
+  const firstChoice = useRef(choice);
+
+  useLayoutEffect(() => {
+    if (choice === firstChoice.current) return;
+    keptPlace.current = placeInArticle(scrollY.current, article.current);
+  }, [choice]);
+
+  const onArticleLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    article.current = { top: nativeEvent.layout.y, height: nativeEvent.layout.height };
+    const place = keptPlace.current;
+    if (place === undefined) return;
+    scroller.current?.scrollTo({
+      y: article.current.top + place * article.current.height,
+      animated: false,
+    });
+  };
+  const onReaderScroll = () => {
+    keptPlace.current = undefined;
+  };
+
   return (
     <ScrollView
-      style={styles.article}
+      ref={scroller}
+      style={[styles.article, choice.night ? styles.night : null]}
       showsVerticalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={({ nativeEvent }) => {
+        scrollY.current = nativeEvent.contentOffset.y;
+      }}
+      onTouchStart={onReaderScroll}
+      onScrollBeginDrag={onReaderScroll}
       testID="text-content-view"
     >
       <ContentCard
@@ -39,14 +88,16 @@ function TextContentView({ object, isShowImage }: SubCategoryTextScreenValues) {
           testID="article-picture"
         />
       ) : null}
-      <HtmlWebView
-        html={buildArticlePage(object, isShowImage)}
-        baseUrl={articleBaseUrl()}
-        testID="article-web-view"
-      />
+      <View onLayout={onArticleLayout}>
+        <HtmlWebView
+          html={buildArticlePage(object, isShowImage, choice)}
+          baseUrl={articleBaseUrl()}
+          testID="article-web-view"
+        />
+      </View>
     </ScrollView>
   );
-}
+});
 
 /** Shows one content item as an article. */
 export const SubCategoryTextScreen = observer(
@@ -74,6 +125,7 @@ export const SubCategoryTextScreen = observer(
         >
           <SearchBar />
           <TextContentView object={object} isShowImage={isShowImage} />
+          <ReadingChoiceControl />
         </ScreenFrame>
       );
     }
@@ -82,5 +134,6 @@ export const SubCategoryTextScreen = observer(
 
 const styles = StyleSheet.create({
   article: { flex: 1 },
+  night: { backgroundColor: NIGHT_PAPER },
   picture: { width: 100 * vw, height: 25 * vh },
 });

@@ -1,6 +1,7 @@
 import { settings } from '../config/settings';
 import { articleBaseUrl, articlePictureAddress, buildArticlePage } from './articlePage';
 import type { ContentItem } from './ContentItem';
+import { DEFAULT_READING_CHOICE } from './readingChoice';
 
 const text =
   '<div class="art_body"><p>أول<img src="/web/uploads/articles_img/a.png" alt="أ"></p>' +
@@ -92,6 +93,24 @@ describe('the article page', () => {
       '.art_body { border: 1px solid #ccc; border-top: none; padding: 60px 20px 0 20px;',
     );
     expect(style).toContain('linear-gradient(to bottom, #2b7ba0 0%, #1f709b 50%, #2b7ba0 100%)');
+  });
+
+  it("is the site's own page for the default reading choice; another choice only adds rules after its sheet", () => {
+    const page = buildArticlePage(item(), true);
+    expect(buildArticlePage(item(), true, DEFAULT_READING_CHOICE)).toBe(page);
+    const [beforeStyleEnd, afterStyleEnd] = page.split('</style>');
+    expect(beforeStyleEnd.trimEnd().endsWith('.media_icon { margin: 0 3px; border: none; }')).toBe(
+      true,
+    );
+    for (const choice of [
+      { textStep: 4, night: false },
+      { textStep: 0, night: true },
+    ]) {
+      const [chosenBefore, chosenAfter] = buildArticlePage(item(), true, choice).split('</style>');
+      expect(chosenBefore.startsWith(beforeStyleEnd)).toBe(true);
+      expect(chosenBefore.length).toBeGreaterThan(beforeStyleEnd.length);
+      expect(chosenAfter).toBe(afterStyleEnd);
+    }
   });
 
   it('shows an empty page for an item without text', () => {

@@ -2,6 +2,7 @@ import { settings } from '../config/settings';
 import { articleFontFaces } from '../platform/articleFonts';
 import type { ContentItem } from './ContentItem';
 import { encodePathSegments } from './documentAddress';
+import { DEFAULT_READING_CHOICE, readingChoiceRules, type ReadingChoice } from './readingChoice';
 
 /** The element that holds the article; its height is the height the web view takes. */
 export const ARTICLE_CONTENT_ID = 'htmlContent';
@@ -86,8 +87,15 @@ p.s7adeth { text-align: center; font-weight: bold; color: #004400; margin: 0; }
 /** Each picture tag, as far as its ">"; a tag left open runs to the end, so none survives. */
 const PICTURE_TAG = /<img[^>]*(?:>|$)/g;
 
-/** The article page of an item, built as one text; pictures removed unless they are shown. */
-export function buildArticlePage(item: ContentItem, isShowImage: boolean): string {
+/**
+ * The article page of an item, built as one text; pictures removed unless they are shown.
+ * The reader's choice adds its rules after the site's style sheet.
+ */
+export function buildArticlePage(
+  item: ContentItem,
+  isShowImage: boolean,
+  choice: ReadingChoice = DEFAULT_READING_CHOICE,
+): string {
   const text = typeof item.text === 'string' ? item.text : '';
   const body = isShowImage ? text : text.replace(PICTURE_TAG, '');
   const base = articleBaseUrl().replace(/"/g, '&quot;');
@@ -97,7 +105,7 @@ export function buildArticlePage(item: ContentItem, isShowImage: boolean): strin
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<base href="${base}">` +
     `<script>${HEIGHT_SCRIPT}</script>` +
-    `<style>${articleFontFaces()}${STYLE_SHEET}</style>` +
+    `<style>${articleFontFaces()}${STYLE_SHEET}${readingChoiceRules(choice, ARTICLE_CONTENT_ID)}</style>` +
     `</head><div id="${ARTICLE_CONTENT_ID}">${body}</div></html>`
   );
 }

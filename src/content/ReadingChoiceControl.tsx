@@ -1,0 +1,205 @@
+import { observer } from 'mobx-react';
+import { useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Images } from '../assets/images';
+import { Color, Font } from '../theme/AppConstants';
+import { rtlCentredText, rtlText } from '../theme/textStyles';
+import { LARGEST_TEXT_STEP, textSizePercent } from './readingChoice';
+import { readingChoiceStore, type ReadingChoiceStore } from './ReadingChoiceStore';
+
+const GOLD_TINT = '#F7EFDC';
+
+interface ChoiceButtonProps {
+  label: string;
+  icon: ImageSourcePropType;
+  onPress: () => void;
+  testID: string;
+  disabled?: boolean;
+  /** For the two papers: the one in use is marked. */
+  checked?: boolean;
+  caption?: string;
+}
+
+function ChoiceButton({
+  label,
+  icon,
+  onPress,
+  testID,
+  disabled,
+  checked,
+  caption,
+}: ChoiceButtonProps) {
+  const isPaper = checked !== undefined;
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole={isPaper ? 'radio' : 'button'}
+      accessibilityLabel={label}
+      accessibilityState={isPaper ? { checked } : { disabled: Boolean(disabled) }}
+      style={[styles.choice, checked ? styles.checked : null, disabled ? styles.disabled : null]}
+      testID={testID}
+    >
+      {caption ? <Text style={styles.caption}>{caption}</Text> : null}
+      <Image source={icon} style={styles.choiceIcon} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * A round button at the lower left of the text screen that opens the reader's choices: the
+ * article's text size and its day or night paper. It floats over the article, so it moves
+ * nothing else on the screen.
+ */
+export const ReadingChoiceControl = observer(function ReadingChoiceControl({
+  store = readingChoiceStore,
+}: {
+  store?: ReadingChoiceStore;
+}) {
+  const [open, setOpen] = useState(false);
+  const insets = useSafeAreaInsets();
+  const choice = store.getReadingChoice();
+  const percent = textSizePercent(choice);
+  return (
+    <View pointerEvents="box-none" style={[styles.corner, { bottom: 16 + insets.bottom }]}>
+      {open ? (
+        <View style={styles.panel} testID="reading-choices">
+          <Text style={styles.heading}>حجم النص</Text>
+          {/* Rows are never mirrored: the first choice of each row is on the right. */}
+          <View style={styles.row}>
+            <ChoiceButton
+              label="تكبير النص"
+              icon={Images.text_larger_ic}
+              onPress={() => store.makeTextLarger()}
+              disabled={choice.textStep === LARGEST_TEXT_STEP}
+              testID="reading-larger"
+            />
+            <Text
+              style={styles.size}
+              accessibilityLabel={`حجم النص ${percent}%`}
+              accessibilityLiveRegion="polite"
+              testID="reading-size"
+            >
+              {`${percent}%`}
+            </Text>
+            <ChoiceButton
+              label="تصغير النص"
+              icon={Images.text_smaller_ic}
+              onPress={() => store.makeTextSmaller()}
+              disabled={choice.textStep === 0}
+              testID="reading-smaller"
+            />
+          </View>
+          <Text style={styles.heading}>لون الصفحة</Text>
+          <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="لون الصفحة">
+            <ChoiceButton
+              label="الوضع الليلي"
+              caption="ليلي"
+              icon={Images.night_ic}
+              onPress={() => store.setNight(true)}
+              checked={choice.night}
+              testID="reading-night"
+            />
+            <ChoiceButton
+              label="الوضع النهاري"
+              caption="نهاري"
+              icon={Images.day_ic}
+              onPress={() => store.setNight(false)}
+              checked={!choice.night}
+              testID="reading-day"
+            />
+          </View>
+        </View>
+      ) : null}
+      <TouchableOpacity
+        onPress={() => setOpen(!open)}
+        accessibilityRole="button"
+        accessibilityLabel="خيارات القراءة"
+        accessibilityState={{ expanded: open }}
+        style={styles.button}
+        testID="reading-choice-button"
+      >
+        <Image source={Images.reading_ic} style={styles.buttonIcon} resizeMode="contain" />
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  corner: { position: 'absolute', left: 16, alignItems: 'flex-start' },
+  panel: {
+    width: 220,
+    marginBottom: 12,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: Color.White,
+    borderWidth: 1,
+    borderColor: Color.GrayLightTwo,
+    shadowColor: Color.Black,
+    shadowOpacity: 0.18,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  heading: {
+    ...rtlText,
+    fontFamily: Font.SansArabicBold,
+    fontSize: 14,
+    color: Color.Gray,
+    marginBottom: 8,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 56,
+    height: 44,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Color.GrayLightTwo,
+    backgroundColor: Color.White,
+  },
+  checked: { borderColor: Color.YellowDark, backgroundColor: GOLD_TINT },
+  disabled: { opacity: 0.35 },
+  choiceIcon: { width: 24, height: 24 },
+  caption: {
+    ...rtlText,
+    fontFamily: Font.SansArabic,
+    fontSize: 14,
+    color: Color.Black,
+    marginRight: 6,
+  },
+  size: {
+    ...rtlCentredText,
+    fontFamily: Font.SansArabicBold,
+    fontSize: 16,
+    color: Color.Black,
+    minWidth: 56,
+  },
+  button: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    shadowColor: Color.Black,
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  buttonIcon: { width: 56, height: 56 },
+});
