@@ -44,7 +44,8 @@ function ChoiceButton({
       disabled={disabled}
       accessibilityRole={isPaper ? 'radio' : 'button'}
       accessibilityLabel={label}
-      accessibilityState={isPaper ? { checked } : { disabled: Boolean(disabled) }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       style={[styles.choice, checked ? styles.checked : null, disabled ? styles.disabled : null]}
       testID={testID}
     >
@@ -123,7 +124,7 @@ export const ReadingChoiceControl = observer(function ReadingChoiceControl({
         onPress={() => setOpen(!open)}
         accessibilityRole="button"
         accessibilityLabel="خيارات القراءة"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.button}
         testID="reading-choice-button"
       >

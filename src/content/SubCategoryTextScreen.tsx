@@ -53,10 +53,9 @@ const TextContentView = observer(function TextContentView({
     article.current = { top: nativeEvent.layout.y, height: nativeEvent.layout.height };
     const place = keptPlace.current;
     if (place === undefined) return;
-    scroller.current?.scrollTo({
-      y: article.current.top + place * article.current.height,
-      animated: false,
-    });
+    // Scroll events may lag behind a scroll made here; the next choice starts from this one.
+    scrollY.current = article.current.top + place * article.current.height;
+    scroller.current?.scrollTo({ y: scrollY.current, animated: false });
   };
   const onReaderScroll = () => {
     keptPlace.current = undefined;
