@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Frame, type Locator, type Page } from '@playwright/test';
 
 export const MAIN_TITLE = 'موسوعة الوردناني للعلوم الإسلامية';
 
@@ -37,4 +37,14 @@ export async function chooseMenuEntry(page: Page, testID: string): Promise<void>
   const menu = await openSideMenu(page);
   await menu.getByTestId(testID).tap();
   await expect(menu).not.toBeInViewport();
+}
+
+/** The frame of the article on the screen the reader sees, once its page has loaded. */
+export async function articleFrame(page: Page): Promise<Frame> {
+  const element = visible(page.getByTestId('article-web-view'));
+  await expect(element).toHaveCount(1);
+  const frame = await (await element.elementHandle())?.contentFrame();
+  if (!frame) throw new Error('The article has no frame');
+  await frame.waitForLoadState('load');
+  return frame;
 }

@@ -1,5 +1,5 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
-import { openApp, visible } from './app';
+import { expect, test, type Page } from '@playwright/test';
+import { articleFrame, openApp, visible } from './app';
 import { contentItem, pushScreen } from './mediaHelpers';
 
 const SHOTS = 'e2e/output/screens';
@@ -31,25 +31,27 @@ async function openText(page: Page, object: Record<string, unknown>, isShowImage
   await expect(onScreen(page, 'SubCategoryTextScreen')).toHaveCount(1);
 }
 
-/** The article's frame as it is now: a new choice loads a new page into it. */
-async function articleFrame(page: Page): Promise<Frame> {
-  const element = onScreen(page, 'article-web-view');
-  await expect(element).toHaveCount(1);
-  const frame = await (await element.elementHandle())?.contentFrame();
-  if (!frame) throw new Error('The article has no frame');
-  await frame.waitForLoadState('load');
-  return frame;
+/**
+ * Runs `read` in the article's current page. A new choice loads a new page into the frame,
+ * and a page replaced while it is read gives nothing, which no awaited value matches: polls
+ * try again on the next page.
+ */
+async function inArticle<T>(
+  page: Page,
+  read: (arg: Record<string, string>) => T,
+  arg: Record<string, string> = {},
+): Promise<T | undefined> {
+  try {
+    return await (await articleFrame(page)).evaluate(read, arg);
+  } catch (error) {
+    if (/context was destroyed|frame was detached/i.test(String(error))) return undefined;
+    throw error;
+  }
 }
 
-/** A computed style of the first element `selector` finds in the article, once it has one. */
-/** The article's text size in pixels, once the article has text. */
-async function articleTextPx(page: Page): Promise<number> {
-  return Number.parseFloat(await articleStyle(page, '.art_body', 'font-size'));
-}
-
-async function articleStyle(page: Page, selector: string, property: string): Promise<string> {
-  const frame = await articleFrame(page);
-  return frame.evaluate(
+async function articleStyle(page: Page, selector: string, property: string) {
+  return inArticle(
+    page,
     ({ selector, property }) => {
       const element = document.querySelector(selector);
       return element ? getComputedStyle(element).getPropertyValue(property) : '';
@@ -58,17 +60,21 @@ async function articleStyle(page: Page, selector: string, property: string): Pro
   );
 }
 
+/** The article's text size in pixels, once the article has text. */
+async function articleTextPx(page: Page): Promise<number> {
+  return Number.parseFloat(String(await articleStyle(page, '.art_body', 'font-size')));
+}
+
 /** Waits until the frame is at least as tall as the article inside it. */
 async function expectFullHeight(page: Page): Promise<void> {
   await expect
     .poll(async () => {
-      const frame = await articleFrame(page);
-      const article = await frame.evaluate(() => {
+      const article = await inArticle(page, () => {
         const content = document.getElementById('htmlContent');
         return content ? Math.ceil(content.getBoundingClientRect().bottom) : Infinity;
       });
       const box = await onScreen(page, 'article-web-view').boundingBox();
-      return (box?.height ?? 0) - article;
+      return (box?.height ?? 0) - (article ?? Infinity);
     })
     .toBeGreaterThanOrEqual(0);
 }
@@ -82,13 +88,13 @@ async function openChoices(page: Page) {
 
 /** Where a paragraph of the article is on the reader's screen, in the page's pixels. */
 async function paragraphTop(page: Page, id: string): Promise<number> {
-  const frame = await articleFrame(page);
-  const inFrame = await frame.evaluate(
-    (id) => document.getElementById(id)!.getBoundingClientRect().top,
-    id,
+  const inFrame = await inArticle(
+    page,
+    ({ id }) => document.getElementById(id)?.getBoundingClientRect().top ?? Number.NaN,
+    { id },
   );
   const box = await onScreen(page, 'article-web-view').boundingBox();
-  return (box?.y ?? 0) + inFrame;
+  return (box?.y ?? 0) + (inFrame ?? Number.NaN);
 }
 
 test.describe('reading comfort', () => {
@@ -118,9 +124,8 @@ test.describe('reading comfort', () => {
     }
     await expect(choices.getByRole('button', { name: 'تكبير النص' })).toBeDisabled();
 
-    const frame = await articleFrame(page);
     const pictures = () =>
-      frame.evaluate(() =>
+      inArticle(page, () =>
         Array.from(document.images).map((image) => [
           image.naturalWidth,
           getComputedStyle(image).filter,
@@ -128,11 +133,11 @@ test.describe('reading comfort', () => {
       );
     await expect
       .poll(async () =>
-        (await pictures()).every(([width, filter]) => Number(width) > 0 && filter === 'none'),
+        (await pictures())?.every(([width, filter]) => Number(width) > 0 && filter === 'none'),
       )
       .toBe(true);
     const dayPictures = await pictures();
-    expect(dayPictures.length).toBeGreaterThan(0);
+    expect(dayPictures?.length).toBeGreaterThan(0);
 
     await choices.getByRole('radio', { name: 'الوضع الليلي' }).tap();
     await expect(choices.getByRole('radio', { name: 'الوضع الليلي' })).toHaveAttribute(
@@ -227,10 +232,9 @@ test.describe('reading comfort', () => {
         .poll(() => articleStyle(page, 'body', 'background-color'))
         .toBe(night ? NIGHT_PAPER : 'rgb(255, 255, 255)');
       await expectFullHeight(page);
-      const frame = await articleFrame(page);
       await expect
         .poll(() =>
-          frame.evaluate(() => Array.from(document.images).every((image) => image.complete)),
+          inArticle(page, () => Array.from(document.images).every((image) => image.complete)),
         )
         .toBe(true);
       await onScreen(page, 'reading-choice-button').tap();
