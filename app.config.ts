@@ -64,12 +64,16 @@ const config: ExpoConfig = {
     },
   },
   web: {
+    // The page declares its language for screen readers; its layout stays unmirrored.
+    lang: 'ar',
     output: 'single',
     bundler: 'metro',
     favicon: './src/assets/images/app_icon.png',
   },
   plugins: [
     'expo-font',
+    // Even the very first launch, before start-up code runs, keeps the layout unmirrored.
+    ['expo-localization', { supportsRTL: false }],
     ['expo-audio', { microphonePermission: false, recordAudioAndroid: false }],
     [
       'expo-splash-screen',

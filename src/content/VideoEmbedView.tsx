@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { settings } from '../config/settings';
-import { PageWebView } from '../platform/PageWebView';
-import { BaseScreen } from '../shell/BaseScreen';
+import { BusyPageWebView } from '../shell/BusyPageWebView';
 import { vh, vw } from '../theme/viewport';
 import type { ContentItem } from './ContentItem';
 import { encodePathSegment } from './documentAddress';
@@ -21,10 +20,8 @@ export function VideoEmbedView({ object }: { object: ContentItem }) {
   const address = videoEmbedAddress(object);
   if (!address) return null;
   return (
-    <PageWebView
+    <BusyPageWebView
       uri={address}
-      onLoadStart={() => BaseScreen.showActivityIndicator()}
-      onLoadEnd={() => BaseScreen.hideActivityIndicator()}
       accessibilityLabel="الفيديو"
       style={styles.video}
       testID="video-embed"

@@ -7,7 +7,8 @@ import { SideMenuScreen } from './SideMenuScreen';
 /**
  * Wraps a screen's whole body in a right-hand overlay drawer holding a side menu. No control
  * opens it (the menu button acts on the navigator's drawer); it starts closed and a tap on
- * the uncovered content closes it.
+ * the uncovered content closes it. Its menu exists only while it is open: a closed copy would
+ * be a second menu in the page for the keyboard and for screen readers.
  */
 export function DrawerContainer({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState(false);
@@ -22,7 +23,8 @@ export function DrawerContainer({ children }: { children: ReactNode }) {
       style={styles.frame}
       drawerStyle={styles.drawer}
       swipeEnabled={false}
-      renderDrawerContent={() => <SideMenuScreen />}
+      renderDrawerContent={() => (open ? <SideMenuScreen /> : null)}
+      overlayAccessibilityLabel="إغلاق القائمة"
     >
       {children}
     </Drawer>

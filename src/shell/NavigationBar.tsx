@@ -1,10 +1,12 @@
-import { memo } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { memo, useContext, useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../assets/images';
 import { Color, Font } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
 import { BaseScreen } from './BaseScreen';
+import { oneLineText } from '../platform/oneLineText';
 
 export interface NavigationBarProps {
   title?: string;
@@ -20,6 +22,11 @@ function NavigationBarView({
   isBackToRoot,
 }: NavigationBarProps) {
   const insets = useSafeAreaInsets();
+  const navigation = useContext(NavigationContext);
+  // The bar's title names the screen: in a browser it becomes the page's title.
+  useEffect(() => {
+    if (title) navigation?.setOptions({ title });
+  }, [navigation, title]);
   const background = isGrayBackground ? Color.Gray : Color.Yellow;
   const onBack = () => (isBackToRoot ? BaseScreen.popToRoot() : BaseScreen.pop());
   return (
@@ -44,9 +51,10 @@ function NavigationBarView({
         </View>
         <View style={styles.middle}>
           <Text
-            style={styles.title}
+            style={[styles.title, oneLineText]}
             numberOfLines={1}
             ellipsizeMode="tail"
+            accessibilityRole="header"
             testID="navigation-bar-title"
           >
             {title}

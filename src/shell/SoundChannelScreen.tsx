@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
 import { StyleSheet } from 'react-native';
 import { settings } from '../config/settings';
-import { PageWebView } from '../platform/PageWebView';
 import { BaseScreen } from './BaseScreen';
+import { BusyPageWebView } from './BusyPageWebView';
 import type { ScreenProps } from './navigation/screenRegistry';
 import { ScreenFrame } from './ScreenFrame';
 
@@ -24,10 +24,8 @@ export const SoundChannelScreen = observer(
           pattern={false}
           testID="SoundChannelScreen"
         >
-          <PageWebView
+          <BusyPageWebView
             uri={settings.soundCloudPageUrl}
-            onLoadStart={() => BaseScreen.showActivityIndicator()}
-            onLoadEnd={() => BaseScreen.hideActivityIndicator()}
             accessibilityLabel="القناة الصوتية"
             style={styles.page}
             testID="channel-page"

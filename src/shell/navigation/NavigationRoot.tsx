@@ -1,4 +1,4 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import {
   CommonActions,
   NavigationContainer,
@@ -7,9 +7,12 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { MAIN_TITLE } from '../../browse/mainTitle';
+import { ScreenEntrances } from '../../content/useEntrance';
 import { Color } from '../../theme/AppConstants';
 import { GestureRoot } from '../../platform/GestureRoot';
+import { InertView } from '../../platform/InertView';
 import { BusyIndicatorOverlay } from '../BusyIndicatorOverlay';
 import { ToastOverlay } from '../ToastOverlay';
 import { STACK_ROUTE, appNavigator, navigationRef } from './AppNavigator';
@@ -41,7 +44,11 @@ function screenHost(Screen: ScreenComponent, rootScreen: string): ComponentType<
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: rootScreen }] }));
     }, [lost, navigation]);
     if (lost) return null;
-    return <Screen {...values} navigator={appNavigator} />;
+    return (
+      <ScreenEntrances>
+        <Screen {...values} navigator={appNavigator} />
+      </ScreenEntrances>
+    );
   }
   ScreenHost.displayName = `ScreenHost(${Screen.screenID})`;
   return ScreenHost;
@@ -56,8 +63,9 @@ function ScreenStack({ rootScreen }: { rootScreen: string }) {
       })),
     [rootScreen],
   );
+  const menuOpen = useDrawerStatus() === 'open';
   return (
-    <View style={styles.fill}>
+    <InertView inert={menuOpen} style={styles.fill}>
       <Stack.Navigator
         initialRouteName={rootScreen}
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Color.White } }}
@@ -66,9 +74,17 @@ function ScreenStack({ rootScreen }: { rootScreen: string }) {
           <Stack.Screen key={id} name={id} component={component} />
         ))}
       </Stack.Navigator>
-      <BusyIndicatorOverlay />
-      <ToastOverlay />
-    </View>
+    </InertView>
+  );
+}
+
+/** The side menu, out of reach of focus and screen readers while its drawer is closed. */
+function DrawerMenu({ Menu }: { Menu: ScreenComponent }) {
+  const menuOpen = useDrawerStatus() === 'open';
+  return (
+    <InertView inert={!menuOpen} style={styles.fill} testID="navigator-drawer">
+      <Menu navigator={appNavigator} />
+    </InertView>
   );
 }
 
@@ -88,24 +104,29 @@ export function NavigationRoot({ rootScreen, drawerScreen }: NavigationRootProps
   }, [rootScreen]);
   return (
     <GestureRoot>
-      <NavigationContainer ref={navigationRef} linking={linking} direction="ltr">
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        direction="ltr"
+        documentTitle={{ formatter: (options) => options?.title || MAIN_TITLE }}
+      >
         <Drawer.Navigator
-          drawerContent={() => (
-            <View style={styles.fill} testID="navigator-drawer">
-              <DrawerContent navigator={appNavigator} />
-            </View>
-          )}
+          drawerContent={() => <DrawerMenu Menu={DrawerContent} />}
           screenOptions={{
             headerShown: false,
             drawerPosition: 'right',
             drawerType: 'front',
             drawerStyle: styles.drawer,
             swipeEnabled: false,
+            overlayAccessibilityLabel: 'إغلاق القائمة',
           }}
         >
           <Drawer.Screen name={STACK_ROUTE} component={Root} />
         </Drawer.Navigator>
       </NavigationContainer>
+      {/* After the navigator, so that they lie above the open drawer too. */}
+      <BusyIndicatorOverlay />
+      <ToastOverlay />
     </GestureRoot>
   );
 }
