@@ -21,6 +21,7 @@ import { Color, Font } from '../theme/AppConstants';
 import { rtlCentredText, rtlText } from '../theme/textStyles';
 import { vh, vw } from '../theme/viewport';
 import { bookmarkStore } from './BookmarkStore';
+import { oneLineText } from '../platform/oneLineText';
 
 const EMPTY_LIST_TEXT = 'لا يوجد بيانات لعرضها';
 
@@ -55,10 +56,10 @@ const BookmarkItem = memo(function BookmarkItem({
         </Text>
       </View>
       <View style={styles.titles}>
-        <Text style={styles.shortTitle} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[styles.shortTitle, oneLineText]} numberOfLines={1} ellipsizeMode="tail">
           {text(item.short_title)}
         </Text>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[styles.title, oneLineText]} numberOfLines={1} ellipsizeMode="tail">
           {text(item.title)}
         </Text>
       </View>

@@ -18,6 +18,7 @@ import { formatArticleDate } from './articleDate';
 import { ContentCardAction } from './ContentCardAction';
 import type { ContentItem } from './ContentItem';
 import { useEntrance } from './useEntrance';
+import { oneLineText } from '../platform/oneLineText';
 
 export interface ContentCardProps {
   object: ContentItem;
@@ -210,6 +211,8 @@ export const ContentCard = memo(function ContentCard({
   if (current !== state) setState(current);
   const entrance = useEntrance('fade-in-up', object);
   const testID = `content-card-${String(object.id)}`;
+  const title = cardTitle(object.title);
+  const date = formatArticleDate(object.article_date);
 
   return (
     <Animated.View style={[styles.card, entrance]} testID={testID}>
@@ -218,24 +221,25 @@ export const ContentCard = memo(function ContentCard({
         activeOpacity={0.8}
         onPress={() => setState({ ...current, open: !current.open })}
         accessibilityRole="button"
-        accessibilityLabel={current.open ? 'إخفاء طرق العرض' : 'عرض طرق العرض'}
-        accessibilityState={{ expanded: current.open }}
+        accessibilityLabel={`${title}، تاريخ الموضوع ${date}`}
+        accessibilityHint={current.open ? 'إخفاء طرق العرض' : 'عرض طرق العرض'}
+        aria-expanded={current.open}
         testID={`${testID}-body`}
       >
         <View style={styles.dateBox}>
           <Text style={styles.dateLabel}>تاريخ الموضوع</Text>
           <Text style={styles.date} numberOfLines={1} testID={`${testID}-date`}>
-            {formatArticleDate(object.article_date)}
+            {date}
           </Text>
         </View>
         <View style={styles.titleBox}>
           <Text
-            style={styles.title}
+            style={[styles.title, isShortTitle && oneLineText]}
             numberOfLines={isShortTitle ? 1 : undefined}
             ellipsizeMode="tail"
             testID={`${testID}-title`}
           >
-            {cardTitle(object.title)}
+            {title}
           </Text>
         </View>
       </TouchableOpacity>

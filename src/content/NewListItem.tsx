@@ -4,6 +4,7 @@ import { Color, Font } from '../theme/AppConstants';
 import { rtlCentredText, rtlText } from '../theme/textStyles';
 import { vh, vw } from '../theme/viewport';
 import type { UpdateEntry } from './NewStore';
+import { oneLineText } from '../platform/oneLineText';
 
 export interface NewListItemProps {
   entry: UpdateEntry;
@@ -28,7 +29,7 @@ export function NewListItem({ entry, index, onNewListItemClicked }: NewListItemP
     >
       <View style={styles.lines}>
         <Text
-          style={[styles.kind, textColour]}
+          style={[styles.kind, textColour, oneLineText]}
           numberOfLines={1}
           ellipsizeMode="tail"
           testID={`new-entry-${index}-kind`}
@@ -36,7 +37,7 @@ export function NewListItem({ entry, index, onNewListItemClicked }: NewListItemP
           {kind}
         </Text>
         <Text
-          style={[styles.title, textColour]}
+          style={[styles.title, textColour, oneLineText]}
           numberOfLines={1}
           ellipsizeMode="tail"
           testID={`new-entry-${index}-title`}

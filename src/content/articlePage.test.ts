@@ -50,7 +50,7 @@ describe('the article page', () => {
     expect(head).toContain(`<base href="${settings.contentSiteBaseUrl}/web">`);
     expect(head.indexOf('<script>')).toBeLessThan(head.indexOf('<style>'));
     expect(head).toContain("addEventListener('DOMContentLoaded'");
-    expect(head).toContain("getElementById('htmlContent')");
+    expect(head).toContain('document.documentElement');
   });
 
   it("styles every class of the site's article markup", () => {

@@ -4,7 +4,7 @@ import type { ContentItem } from './ContentItem';
 import { encodePathSegments } from './documentAddress';
 import { DEFAULT_READING_CHOICE, readingChoiceRules, type ReadingChoice } from './readingChoice';
 
-/** The element that holds the article; its height is the height the web view takes. */
+/** The element that encloses the article markup. */
 export const ARTICLE_CONTENT_ID = 'htmlContent';
 
 /** Relative addresses in an article resolve against this, so a relative path lands beside "web". */
@@ -18,18 +18,18 @@ export function articlePictureAddress(image: string): string {
 }
 
 /**
- * Reports the article's height: into the title, and as a message to whichever host shows the
- * page. No fragment is set: in a browser frame it would add an entry to the reader's history,
- * and Back would take it instead of leaving the screen. Pictures and fonts arrive after the
- * document is read, so the height is sent again whenever it changes.
+ * Reports the page's height: into the title, and as a message to whichever host shows the
+ * page. It is the whole document's height, not the enclosing element's: a stray closing tag in
+ * the markup ends that element early and leaves the rest of the article outside it. The root
+ * element's height does not follow the view's, so a view sized by it can shrink again. No
+ * fragment is set: in a browser frame it would add an entry to the reader's history, and Back
+ * would take it instead of leaving the screen. Pictures and fonts arrive after the document is
+ * read, so the height is sent again whenever it changes.
  */
 const HEIGHT_SCRIPT = `(function () {
   var sent = -1;
   function report() {
-    var content = document.getElementById('${ARTICLE_CONTENT_ID}');
-    if (!content) return;
-    var style = window.getComputedStyle(document.body);
-    var height = Math.ceil(content.getBoundingClientRect().bottom + window.scrollY + parseFloat(style.marginBottom || '0'));
+    var height = Math.ceil(document.documentElement.getBoundingClientRect().height);
     if (height === sent) return;
     sent = height;
     document.title = String(height);
@@ -41,8 +41,7 @@ const HEIGHT_SCRIPT = `(function () {
   }
   document.addEventListener('DOMContentLoaded', function () {
     report();
-    var content = document.getElementById('${ARTICLE_CONTENT_ID}');
-    if (content && window.ResizeObserver) new ResizeObserver(report).observe(content);
+    if (window.ResizeObserver) new ResizeObserver(report).observe(document.documentElement);
   });
   window.addEventListener('load', report);
 })();`;

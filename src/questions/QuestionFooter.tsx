@@ -14,12 +14,18 @@ function openFatwaSection(): void {
   CategoryScreen.push(FatwaCategoryId, FATWA_SECTION_NAME, categoryPicture(FatwaCategoryId));
 }
 
-function SectionLabel({ testID }: { testID: string }) {
+function openNewFatwaForm(): void {
+  NewFatwaScreen.push();
+}
+
+/** The fatwa section's label; the second copy is for the eye and the finger only. */
+function SectionLabel({ testID, copy = false }: { testID: string; copy?: boolean }) {
   return (
     <TouchableOpacity
       onPress={openFatwaSection}
-      accessibilityRole="button"
-      accessibilityLabel="عرض قسم الفتاوى"
+      accessibilityRole={copy ? undefined : 'button'}
+      focusable={!copy}
+      aria-hidden={copy}
       testID={testID}
     >
       <Text style={styles.sectionLabel}>عرض قسم الفتاوى</Text>
@@ -29,23 +35,28 @@ function SectionLabel({ testID }: { testID: string }) {
 
 /**
  * The bar over the bottom of the questions list. All of it opens the new-fatwa form, except
- * the two outer labels, which open the fatwa section.
+ * the two outer labels, which open the fatwa section. The bar itself only answers touches:
+ * for the keyboard and screen readers there is one control per action, none inside another.
  */
 export function QuestionFooter() {
   return (
     <Pressable
       style={styles.bar}
-      onPress={() => NewFatwaScreen.push()}
-      accessibilityRole="button"
-      accessibilityLabel="إرسال فتوى جديدة"
+      onPress={openNewFatwaForm}
+      focusable={false}
+      tabIndex={-1}
       testID="question-footer"
     >
       <BlurView tint="light" intensity={10} style={StyleSheet.absoluteFill} />
       <View style={styles.labels}>
-        <SectionLabel testID="question-footer-section-left" />
-        <Text style={styles.newFatwaLabel} testID="question-footer-new-fatwa">
-          إرسال فتوى جديدة
-        </Text>
+        <SectionLabel testID="question-footer-section-left" copy />
+        <TouchableOpacity
+          onPress={openNewFatwaForm}
+          accessibilityRole="button"
+          testID="question-footer-new-fatwa"
+        >
+          <Text style={styles.newFatwaLabel}>إرسال فتوى جديدة</Text>
+        </TouchableOpacity>
         <SectionLabel testID="question-footer-section-right" />
       </View>
     </Pressable>

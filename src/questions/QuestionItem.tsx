@@ -6,6 +6,7 @@ import { useEntrance } from '../content/useEntrance';
 import { Color, Font } from '../theme/AppConstants';
 import { rtlCentredText, rtlText } from '../theme/textStyles';
 import { vh, vw } from '../theme/viewport';
+import { oneLineText } from '../platform/oneLineText';
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -15,28 +16,31 @@ function text(value: unknown): string {
 export function QuestionItem({ item, index }: { item: ContentItem; index: number }) {
   const entrance = useEntrance('fade-in-up');
   const number = text(item.id);
+  const subject = text(item.short_title);
+  const section = text(item.category_name);
+  const date = formatArticleDate(item.article_date);
   return (
     <Animated.View style={[styles.place, entrance]}>
       <TouchableOpacity
         style={styles.card}
         onPress={() => SubCategoryTextScreen.push(item, false)}
         accessibilityRole="button"
-        accessibilityLabel={`الفتوى ${number}`}
+        accessibilityLabel={`الفتوى ${number}: ${subject}، ${section}، تاريخ الفتوى ${date}`}
         testID={`question-item-${index}`}
       >
         <View style={styles.dateColumn}>
           <Text style={[styles.white, styles.dateLabel]}>تاريخ الفتوى</Text>
-          <Text style={[styles.white, styles.large]}>{formatArticleDate(item.article_date)}</Text>
+          <Text style={[styles.white, styles.large]}>{date}</Text>
         </View>
         <View style={styles.titleColumn}>
-          <Text style={[styles.white, styles.large, styles.bold]} numberOfLines={1}>
+          <Text style={[styles.white, styles.large, styles.bold, oneLineText]} numberOfLines={1}>
             {`الفتوى ${number}`}
           </Text>
-          <Text style={[styles.white, styles.shortTitle]}>{text(item.short_title)}</Text>
+          <Text style={[styles.white, styles.shortTitle]}>{subject}</Text>
         </View>
         <View style={styles.sectionColumn}>
           <Text style={[styles.white, styles.large]} testID={`question-item-${index}-section`}>
-            {text(item.category_name)}
+            {section}
           </Text>
         </View>
       </TouchableOpacity>

@@ -52,7 +52,9 @@ describe('QuestionScreen', () => {
     ['question-footer-section-right', 'CategoryScreen', 'الفتاوى'],
   ])('the footer tapped at %s opens %s', async (testID, screenID, categoryName) => {
     await openQuestions();
-    await navigate(() => fireEvent.press(screen.getByTestId(testID)));
+    // The left label is a copy for touch alone, hidden from screen readers.
+    const target = screen.getByTestId(testID, { includeHiddenElements: true });
+    await navigate(() => fireEvent.press(target));
     await requestsSettled();
     expect(appNavigator.stack()).toEqual(['MainScreen', 'QuestionScreen', screenID]);
     if (categoryName) {

@@ -6,6 +6,7 @@ import { rtlCentredText } from '../theme/textStyles';
 import { vh } from '../theme/viewport';
 import { highlightRuns, type HighlightTerms } from './highlight';
 import { HighlightedText } from './HighlightedText';
+import { oneLineText } from '../platform/oneLineText';
 
 /** A found item's title on one line and its summary on up to four, the matched words marked. */
 export function SearchResultRow({
@@ -22,7 +23,7 @@ export function SearchResultRow({
       <HighlightedText
         runs={highlightRuns(recordText(item.title), 'title', terms)}
         numberOfLines={1}
-        style={styles.title}
+        style={[styles.title, oneLineText]}
         testID={`${testID}-title`}
       />
       <HighlightedText

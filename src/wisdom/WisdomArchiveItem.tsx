@@ -6,6 +6,7 @@ import { rtlText } from '../theme/textStyles';
 import { vh, vw } from '../theme/viewport';
 import { TodayWisdomScreen } from './TodayWisdomScreen';
 import type { WisdomItem } from './WisdomItem';
+import { oneLineText } from '../platform/oneLineText';
 
 const ROW_PREFIX = 'حِكْمة اليوم: ';
 
@@ -23,7 +24,7 @@ export function WisdomArchiveItem({ wisdom, index }: { wisdom: WisdomItem; index
         accessibilityLabel={line}
         testID={`wisdom-archive-row-${index}`}
       >
-        <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[styles.text, oneLineText]} numberOfLines={1} ellipsizeMode="tail">
           {line}
         </Text>
       </TouchableOpacity>

@@ -4,6 +4,12 @@ import { TodayWisdomScreen } from './TodayWisdomScreen';
 import type { WisdomItem } from './WisdomItem';
 import { WisdomLines, wisdomPanelStyle } from './WisdomPanel';
 
+/** What the panel shows, for screen readers: the wisdom's name and its text. */
+function wisdomLabel(wisdom: WisdomItem | undefined): string {
+  const lines = [recordText(wisdom?.name), recordText(wisdom?.desc)].filter(Boolean);
+  return lines.length > 0 ? lines.join(': ') : 'الحكمة';
+}
+
 /** A wisdom on its grey panel; a tap opens it on the wisdom screen, once there is one. */
 export function WisdomCard({ wisdom }: { wisdom: WisdomItem | undefined }) {
   const open = () => {
@@ -15,7 +21,7 @@ export function WisdomCard({ wisdom }: { wisdom: WisdomItem | undefined }) {
       onPress={open}
       activeOpacity={wisdom ? 0.7 : 1}
       accessibilityRole="button"
-      accessibilityLabel={recordText(wisdom?.name) || 'الحكمة'}
+      accessibilityLabel={wisdomLabel(wisdom)}
       testID="wisdom-card"
     >
       <WisdomLines wisdom={wisdom} />
