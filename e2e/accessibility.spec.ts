@@ -1,3 +1,4 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
 import { MAIN_TITLE, chooseMenuEntry, openApp, openSideMenu, screenTitle, visible } from './app';
 import { contentItem, pushScreen } from './mediaHelpers';
@@ -206,10 +207,10 @@ test.describe('what screen readers hear', () => {
     const card = visible(page.getByTestId('content-card-2'));
     const title = (await card.getByTestId('content-card-2-title').innerText()).trim();
     const date = (await card.getByTestId('content-card-2-date').innerText()).trim();
+    // Named by what it shows, the date's label and the date, then the title.
     await expect(card.getByTestId('content-card-2-body')).toHaveAccessibleName(
-      `${title}، تاريخ الموضوع ${date}`,
+      `تاريخ الموضوع ${date} ${title}`,
     );
-
     await chooseMenuEntry(page, 'menu-questions');
     const fatwa = visible(page.getByTestId('question-item-0'));
     await expect(fatwa).toBeVisible();
@@ -308,4 +309,130 @@ test.describe('labels of one line', () => {
     expect(shown[0]).toBe(true);
     expect(shown).toEqual([...shown].sort().reverse());
   });
+});
+
+test.describe('the card entrance', () => {
+  test('plays on a content screen opened from a card of a list', async ({ page }) => {
+    await openShowcase(page);
+    // Each card as it is put into the page, before it is painted: its first opacity.
+    await page.evaluate(() => {
+      const firstOpacities: string[] = [];
+      (window as unknown as { firstOpacities: string[] }).firstOpacities = firstOpacities;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of Array.from(change.addedNodes)) {
+            if (!(node instanceof HTMLElement)) continue;
+            const card = node.querySelector(
+              '[data-testid="SubCategoryTextScreen"] [data-testid="content-card-2"]',
+            );
+            if (card instanceof HTMLElement) firstOpacities.push(card.style.opacity);
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await openArticleOf(page, 2);
+    const first = await page.evaluate(
+      () => (window as unknown as { firstOpacities: string[] }).firstOpacities,
+    );
+    expect(first.length).toBeGreaterThan(0);
+    expect(Number(first[0])).toBeLessThan(0.5);
+    await expect(
+      visible(page.getByTestId('SubCategoryTextScreen')).getByTestId('content-card-2'),
+    ).toHaveCSS('opacity', '1');
+  });
+});
+
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+const AXE_REPORTS = 'e2e/output/axe';
+
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: string[];
+}
+
+/** Every violation axe finds on the page; the whole list is kept for the report. */
+async function axeViolations(page: Page, name: string): Promise<AxeViolation[]> {
+  await page.addScriptTag({ path: AXE_SCRIPT });
+  const violations = await page.evaluate(async () => {
+    type Result = {
+      violations: {
+        id: string;
+        impact: string | null;
+        help: string;
+        nodes: { target: string[] }[];
+      }[];
+    };
+    const axe = (
+      window as unknown as { axe: { run(context: Document, options: object): Promise<Result> } }
+    ).axe;
+    const result = await axe.run(document, { iframes: false, resultTypes: ['violations'] });
+    return result.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      nodes: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+  });
+  mkdirSync(AXE_REPORTS, { recursive: true });
+  writeFileSync(`${AXE_REPORTS}/${name}.json`, JSON.stringify(violations, null, 2));
+  return violations;
+}
+
+const AXE_SCREENS: [string, (page: Page) => Promise<void>][] = [
+  ['main', async (page) => openApp(page)],
+  [
+    'category',
+    async (page) => {
+      await openApp(page);
+      await visible(page.getByTestId('main-section-1249')).tap();
+      await expect(screenTitle(page)).toHaveText('موضوعات متنوعة');
+    },
+  ],
+  ['content list', openShowcase],
+  [
+    'article',
+    async (page) => {
+      await openShowcase(page);
+      await openArticleOf(page, 2);
+    },
+  ],
+  [
+    'search results',
+    async (page) => {
+      await openApp(page);
+      const bar = visible(page.getByTestId('search-bar-input'));
+      await bar.fill('التربية');
+      await bar.press('Enter');
+      await visible(page.getByTestId('search-form-submit')).tap();
+      await expect(visible(page.getByTestId('search-group-0'))).toHaveCount(1);
+    },
+  ],
+  [
+    'contact',
+    async (page) => {
+      await openApp(page);
+      await chooseMenuEntry(page, 'menu-contact');
+      await expect(screenTitle(page)).toHaveText('اتصل بنا');
+    },
+  ],
+];
+
+test.describe('the accessibility check', () => {
+  for (const [name, open] of AXE_SCREENS) {
+    test(`finds nothing serious on the ${name} screen but the brand's colour contrast`, async ({
+      page,
+    }) => {
+      await open(page);
+      await expect(page.getByTestId('busy-indicator')).toHaveCount(0);
+      const violations = await axeViolations(page, name.replace(' ', '-'));
+      const serious = violations.filter(
+        (violation) =>
+          (violation.impact === 'serious' || violation.impact === 'critical') &&
+          violation.id !== 'color-contrast',
+      );
+      expect(serious).toEqual([]);
+    });
+  }
 });

@@ -221,7 +221,6 @@ export const ContentCard = memo(function ContentCard({
         activeOpacity={0.8}
         onPress={() => setState({ ...current, open: !current.open })}
         accessibilityRole="button"
-        accessibilityLabel={`${title}، تاريخ الموضوع ${date}`}
         accessibilityHint={current.open ? 'إخفاء طرق العرض' : 'عرض طرق العرض'}
         aria-expanded={current.open}
         testID={`${testID}-body`}
