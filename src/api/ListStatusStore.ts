@@ -54,10 +54,14 @@ export class ListStatusStore {
     this.listGeneration += 1;
   }
 
-  /** Wraps the completion of a further page, so that a page of an earlier list arrives empty. */
-  protected forCurrentList<Item>(success: (list: Item[]) => void): (list: Item[]) => void {
-    const generation = this.listGeneration;
-    return (list) => success(generation === this.listGeneration ? list : []);
+  /** Stands for the list as it is now, for `isCurrentList` to compare with later. */
+  protected currentList(): number {
+    return this.listGeneration;
+  }
+
+  /** Whether no page 1 has been asked for since `currentList` gave `list`. */
+  protected isCurrentList(list: number): boolean {
+    return list === this.listGeneration;
   }
 
   getLoadMoreActivityIndicatorStatues(): boolean {

@@ -42,14 +42,35 @@ export abstract class PagedListStore<Item> extends ListStatusStore {
     BaseScreen.hideActivityIndicator();
   }
 
+  /**
+   * A page of a list that has started over since it was asked for is dropped. A page that
+   * fails is asked for again by the next load-more: the page number goes back to where it
+   * was, unless a later request has moved it meanwhile.
+   */
   loadMoreRequest(): Promise<void> {
     if (!this.canLoadMore()) return Promise.resolve();
     this.showLoadMoreActivityIndicator();
+    const pages = this.listViewManger;
+    const previous = pages.getPageNumber();
+    const request = pages.nextPage();
+    const asked = pages.getPageNumber();
+    const list = this.currentList();
     return settleList<Item>(
-      this.listViewManger.nextPage(),
+      request,
       this.replyField,
-      this.forCurrentList((list) => this.handelSuccessLoadMoreRequest(list)),
-      () => this.handelFailedLoadMoreRequest(),
+      (items) => {
+        if (this.isCurrentList(list)) {
+          this.handelSuccessLoadMoreRequest(items);
+        } else {
+          this.hideLoadMoreActivityIndicator();
+        }
+      },
+      () => {
+        if (this.isCurrentList(list) && previous !== undefined && pages.getPageNumber() === asked) {
+          pages.setPageNumber(previous);
+        }
+        this.handelFailedLoadMoreRequest();
+      },
     );
   }
 

@@ -150,7 +150,7 @@ describe('QuestionStore', () => {
     ]);
   });
 
-  it('leaves the page number advanced after a failed load-more', async () => {
+  it('asks for a page that failed again on the next load-more', async () => {
     const store = new QuestionStore();
     store.firstPageRequest();
     await settle(store);
@@ -160,7 +160,25 @@ describe('QuestionStore', () => {
     });
     store.loadMoreRequest();
     await settle(store);
-    expect(sentPages().at(-1)).toEqual(page(3));
-    expect(store.getQuestion()).toHaveLength(42);
+    expect(sentPages().map((sent) => sent.body)).toEqual([page(1).body, page(2).body]);
+    expect(store.getQuestion()).toHaveLength(60);
+  });
+
+  it('drops a page that was asked for before a refresh and arrives after it', async () => {
+    const store = new QuestionStore();
+    store.firstPageRequest();
+    await settle(store);
+    canned.answer({ body: '{"newsList":[{"id":9001,"short_title":"late"}]}', delayMs: 300 });
+    await withApiAt(canned.apiUrl(), async () => {
+      store.loadMoreRequest();
+    });
+    store.pullToRefreshRequest();
+    await settle(store);
+    expect(store.getQuestion()).toHaveLength(30);
+    expect(store.getQuestion().some((item) => item.id === 9001)).toBe(false);
+    store.loadMoreRequest();
+    await settle(store);
+    expect(sentPages().at(-1)).toEqual(page(2));
+    expect(store.getQuestion()).toHaveLength(60);
   });
 });

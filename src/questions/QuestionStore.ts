@@ -1,7 +1,6 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { ListStatusStore, settleList } from '../api';
+import { PagedListStore, RequestMethod } from '../api';
 import type { ContentItem } from '../content/ContentItem';
-import { BaseScreen } from '../shell/BaseScreen';
 
 /** The fatwa section of the catalogue, whose items are the answered fatwas. */
 export const FatwaCategoryId = 1251;
@@ -9,7 +8,7 @@ export const FatwaCategoryId = 1251;
 const PAGE_SIZE = 30;
 
 /** The answered fatwas, page by page. */
-export class QuestionStore extends ListStatusStore {
+export class QuestionStore extends PagedListStore<ContentItem> {
   questions: ContentItem[] = [];
 
   constructor() {
@@ -18,17 +17,11 @@ export class QuestionStore extends ListStatusStore {
       questions: observableShallow,
       setQuestion: action,
       addQuestion: action,
-      handelSuccessFirstPageRequest: action,
-      handelFailedFirstPageRequest: action,
-      handelSuccessLoadMoreRequest: action,
-      handelFailedLoadMoreRequest: action,
-      handelSuccessPullToRefreshRequest: action,
-      handelFailedPullToRefreshRequest: action,
     });
     this.listViewManger
       .setURL('getByCatChildwithOrder.php')
       .addParam('category', FatwaCategoryId)
-      .setRequestMethod('POST')
+      .setRequestMethod(RequestMethod.POST)
       .setPageNumber(1)
       .setPageCount(PAGE_SIZE);
   }
@@ -45,67 +38,31 @@ export class QuestionStore extends ListStatusStore {
     this.questions = [...this.questions, ...questions];
   }
 
-  firstPageRequest(): void {
-    BaseScreen.showActivityIndicator();
-    void settleList<ContentItem>(
-      this.listViewManger.firstPage(),
-      'newsList',
-      (list) => this.handelSuccessFirstPageRequest(list),
-      () => this.handelFailedFirstPageRequest(),
-    );
+  protected readonly replyField = 'newsList';
+
+  /** Unlike the other lists, an empty page replaces what is shown. */
+  protected replaceList(list: ContentItem[]): void {
+    this.setQuestion(list);
+    if (list.length === 0) this.showEmptyListComponent();
   }
 
-  handelSuccessFirstPageRequest(list: ContentItem[]): void {
-    BaseScreen.hideActivityIndicator();
-    this.replaceWithPage(list);
-  }
-
-  handelFailedFirstPageRequest(): void {
-    BaseScreen.hideActivityIndicator();
-    this.setQuestion([]);
-  }
-
-  loadMoreRequest(): void {
-    this.showLoadMoreActivityIndicator();
-    void settleList<ContentItem>(
-      this.listViewManger.nextPage(),
-      'newsList',
-      (list) => this.handelSuccessLoadMoreRequest(list),
-      () => this.handelFailedLoadMoreRequest(),
-    );
-  }
-
-  handelSuccessLoadMoreRequest(list: ContentItem[]): void {
+  protected appendList(list: ContentItem[]): void {
     this.addQuestion(list);
-    this.hideLoadMoreActivityIndicator();
   }
 
-  handelFailedLoadMoreRequest(): void {
-    this.hideLoadMoreActivityIndicator();
+  /** Not while no row is shown: the page numbers would run ahead of the pages kept. */
+  protected canLoadMore(): boolean {
+    return this.questions.length > 0 && super.canLoadMore();
   }
 
-  pullToRefreshRequest(): void {
-    this.showPullToRefreshIndicator();
-    void settleList<ContentItem>(
-      this.listViewManger.firstPage(),
-      'newsList',
-      (list) => this.handelSuccessPullToRefreshRequest(list),
-      () => this.handelFailedPullToRefreshRequest(),
-    );
-  }
-
-  handelSuccessPullToRefreshRequest(list: ContentItem[]): void {
-    this.hidePullToRefreshIndicator();
-    this.replaceWithPage(list);
+  /** A failed first page or refresh empties the list; only the intro and footer stay. */
+  handelFailedFirstPageRequest(): void {
+    super.handelFailedFirstPageRequest();
+    this.setQuestion([]);
   }
 
   handelFailedPullToRefreshRequest(): void {
-    this.hidePullToRefreshIndicator();
+    super.handelFailedPullToRefreshRequest();
     this.setQuestion([]);
-  }
-
-  private replaceWithPage(list: ContentItem[]): void {
-    this.setQuestion(list);
-    if (list.length === 0) this.showEmptyListComponent();
   }
 }

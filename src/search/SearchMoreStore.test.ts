@@ -76,7 +76,7 @@ describe('SearchMoreStore', () => {
     expect(busyIndicator.visible).toBe(false);
   });
 
-  it('keeps its items after a failed load-more, and the next one asks for the page after', async () => {
+  it('keeps its items after a failed load-more, and the next one asks for that page again', async () => {
     const store = exemplarSearch();
     await store.firstPageRequest();
     const shown = store.getSubCategory();
@@ -86,8 +86,19 @@ describe('SearchMoreStore', () => {
     expect(store.getSubCategory()).toBe(shown);
     expect(store.getLoadMoreActivityIndicatorStatues()).toBe(false);
     await store.loadMoreRequest();
-    expect(sent()).toEqual([page(1), page(3)]);
-    expect(store.getSubCategory()).toHaveLength(45);
+    expect(sent()).toEqual([page(1), page(2)]);
+    expect(store.getSubCategory()).toHaveLength(60);
+  });
+
+  it('asks no more after a page that added nothing, until a refresh changes the list', async () => {
+    const store = exemplarSearch();
+    await store.firstPageRequest();
+    for (let ask = 0; ask < 5; ask += 1) await store.loadMoreRequest();
+    expect(sent()).toEqual([page(1), page(2), page(3), page(4)]);
+    expect(store.getSubCategory()).toHaveLength(75);
+    await store.pullToRefreshRequest();
+    await store.loadMoreRequest();
+    expect(sent().slice(4)).toEqual([page(1), page(2)]);
   });
 
   it('starts over at page 1 on a refresh; the next load-more asks for page 2', async () => {

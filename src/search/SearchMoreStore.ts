@@ -58,9 +58,21 @@ export class SearchMoreStore extends PagedListStore<ContentItem> {
     this.addSubCategory(list);
   }
 
-  /** Its screen asks once for each growth of the list; every ask is sent. */
+  /** The list as it was when a further page added nothing to it. */
+  private exhaustedList: ContentItem[] | undefined;
+
+  /**
+   * One end of the list asks once: not while a page is coming, nor again after a page that
+   * added nothing, until the list changes. A page that failed is asked for again.
+   */
   protected canLoadMore(): boolean {
-    return true;
+    const held = this.searchResult;
+    return (held === undefined || held !== this.exhaustedList) && super.canLoadMore();
+  }
+
+  handelSuccessLoadMoreRequest(list: ContentItem[]): void {
+    if (list.length === 0) this.exhaustedList = this.searchResult;
+    super.handelSuccessLoadMoreRequest(list);
   }
 
   /** A failed search shows the no-results text. */

@@ -93,14 +93,14 @@ describe('WisdomArchiveStore', () => {
     expect(store.getEmptyListComponentStatues()).toBe(false);
   });
 
-  it('keeps the page advanced after a failed load-more', async () => {
+  it('asks for a page that failed again on the next load-more', async () => {
     const store = new WisdomArchiveStore();
     await store.firstPageRequest();
     const toast = jest.spyOn(BaseScreen, 'showToast').mockImplementation(() => undefined);
     await withApiAt(CLOSED_API, () => store.loadMoreRequest());
     toast.mockRestore();
     await store.loadMoreRequest();
-    expect(sent().map(({ body }) => body)).toEqual([page(1).body, page(3).body]);
+    expect(sent().map(({ body }) => body)).toEqual([page(1).body, page(2).body]);
     expect(store.getWisdom()).toHaveLength(60);
   });
 
