@@ -228,7 +228,9 @@ test.describe('content items', () => {
   }) => {
     await openApp(page);
     await chooseMenuEntry(page, 'menu-bookmarks');
-    await expect(visible(page.getByTestId('bookmark-empty'))).toHaveText('لا يوجد بيانات لعرضها');
+    await expect(visible(page.getByTestId('bookmark-list-empty'))).toHaveText(
+      'لا يوجد بيانات لعرضها',
+    );
     await shot(page, 'bookmarks-empty');
   });
 

@@ -167,7 +167,7 @@ async function reachEnd(last: Locator): Promise<void> {
 }
 
 async function expectSubcategoryOutcome(page: Page, outcome: Outcome): Promise<void> {
-  const empty = onScreen(page, 'subcategory-empty');
+  const empty = onScreen(page, 'subcategory-list-empty');
   if (outcome === 'answered') {
     await expect(cards(page, 'SubCategoryScreen').first()).toBeVisible();
     await expect(empty).toHaveCount(0);
@@ -295,7 +295,7 @@ const ROWS: MatrixRow[] = [
       await reachEnd(cards(page, 'SubCategoryScreen').nth(29));
     },
     async expectOutcome(page, outcome) {
-      await expect(onScreen(page, 'subcategory-footer')).toHaveCount(0);
+      await expect(onScreen(page, 'subcategory-list-load-more')).toHaveCount(0);
       // The items already shown stay whatever the next page brings.
       await expect(cards(page, 'SubCategoryScreen')).toHaveCount(outcome === 'answered' ? 60 : 30);
     },
@@ -400,7 +400,7 @@ const ROWS: MatrixRow[] = [
     open: openArchive,
     async expectOutcome(page, outcome) {
       await expect(onScreen(page, 'wisdom-archive-header')).toBeVisible();
-      const empty = onScreen(page, 'wisdom-archive-empty');
+      const empty = onScreen(page, 'wisdom-archive-list-empty');
       if (outcome === 'answered') {
         await expect(onScreen(page, 'wisdom-archive-row-0')).toBeVisible();
       } else if (outcome === 'empty') {
@@ -428,7 +428,7 @@ const ROWS: MatrixRow[] = [
       await reachEnd(onScreen(page, 'wisdom-archive-row-29'));
     },
     async expectOutcome(page, outcome) {
-      await expect(onScreen(page, 'wisdom-archive-load-more')).toHaveCount(0);
+      await expect(onScreen(page, 'wisdom-archive-list-load-more')).toHaveCount(0);
       await expect(onScreen(page, 'wisdom-archive-row-29')).toHaveCount(1);
       const more = outcome === 'answered' ? 1 : 0;
       await expect(onScreen(page, 'wisdom-archive-row-30')).toHaveCount(more);
@@ -444,7 +444,7 @@ const ROWS: MatrixRow[] = [
     oneRequest: true,
     open: search,
     async expectOutcome(page, outcome) {
-      const empty = onScreen(page, 'search-results-empty');
+      const empty = onScreen(page, 'search-results-list-empty');
       if (outcome === 'answered') {
         await expect(onScreen(page, 'search-group-0')).toBeVisible();
         await expect(onScreen(page, 'search-results-header')).toBeVisible();
@@ -465,7 +465,7 @@ const ROWS: MatrixRow[] = [
     oneRequest: true,
     open: openMoreResults,
     async expectOutcome(page, outcome) {
-      const empty = onScreen(page, 'search-more-empty');
+      const empty = onScreen(page, 'search-more-list-empty');
       if (outcome === 'answered') {
         await expect(onScreen(page, 'search-more-item-0')).toBeVisible();
         await expect(onScreen(page, 'search-more-header')).toBeVisible();
@@ -489,7 +489,7 @@ const ROWS: MatrixRow[] = [
       await reachEnd(onScreen(page, 'search-more-item-29'));
     },
     async expectOutcome(page, outcome) {
-      await expect(onScreen(page, 'search-more-load-more')).toHaveCount(0);
+      await expect(onScreen(page, 'search-more-list-load-more')).toHaveCount(0);
       await expect(onScreen(page, 'search-more-item-29')).toHaveCount(1);
       const more = outcome === 'answered' ? 1 : 0;
       await expect(onScreen(page, 'search-more-item-30')).toHaveCount(more);

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { MAIN_TITLE, chooseMenuEntry, openApp, screenTitle, visible } from './app';
 import { expectBusyIndicatorEnds, injectFault, watchPageErrors, type Fault } from './faults';
+import { scrollListTo } from './touch';
 
 const SHOTS = 'e2e/output/screens';
 const NO_RESULTS = 'لا توجد نتائج متوافقة مع كلمات البحث';
@@ -47,14 +48,6 @@ function marks(text: Locator): Promise<{ text: string; colour: string }[]> {
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(ENTRANCE_MS);
   await page.screenshot({ path: `${SHOTS}/lists-${name}.png` });
-}
-
-/** Scrolls a list to its very end, as a reader's swipe would. */
-async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-    element.dispatchEvent(new Event('scroll'));
-  });
 }
 
 /** Searches from the main screen's search bar, then sends the search form as it was set. */
@@ -142,10 +135,13 @@ test.describe('the grouped search results', () => {
   test('shows its own text when nothing matches, without a header', async ({ page }) => {
     await searchFromBar(page, 'كلمةليستفيالموسوعة');
     const results = onScreen(page, 'SearchResultScreen');
-    await expect(results.getByTestId('search-results-empty')).toHaveText(NO_RESULTS);
-    await expect(results.getByTestId('search-results-empty')).toHaveCSS('text-align', 'center');
+    await expect(results.getByTestId('search-results-list-empty')).toHaveText(NO_RESULTS);
+    await expect(results.getByTestId('search-results-list-empty')).toHaveCSS(
+      'text-align',
+      'center',
+    );
     await expect(results.getByTestId('search-results-header')).toHaveCount(0);
-    await shot(page, 'search-results-empty');
+    await shot(page, 'search-results-list-empty');
   });
 
   // One fault of each kind: no reply, an error status, a reply without the list, a bad list.
@@ -160,7 +156,7 @@ test.describe('the grouped search results', () => {
       const errors = watchPageErrors(page);
       await injectFault(page, 'getAdvanceSearch2.php', 'newsList', fault);
       await searchFromBar(page, EXEMPLAR);
-      await expect(onScreen(page, 'search-results-empty')).toHaveText(NO_RESULTS);
+      await expect(onScreen(page, 'search-results-list-empty')).toHaveText(NO_RESULTS);
       expect(errors).toEqual([]);
     });
   }
@@ -191,19 +187,19 @@ test.describe('the results of one section', () => {
     for (const count of [60, 75]) {
       // The list draws a long page in batches: the reader swipes on until its end is in view.
       await expect(async () => {
-        await scrollToEnd(list);
+        await scrollListTo(list, 'end');
         await expect(total).toHaveText(`عدد النتائج الكلي (${count})`, { timeout: 500 });
       }).toPass();
     }
     // Reaching the end of the full list asks once more, for a page that adds nothing...
     await expect(async () => {
-      await scrollToEnd(list);
+      await scrollListTo(list, 'end');
       expect(pages).toHaveLength(4);
     }).toPass();
     // ...and, the list unchanged, reaching it again asks for nothing.
     for (let swipe = 0; swipe < 3; swipe += 1) {
       await page.waitForTimeout(300);
-      await scrollToEnd(list);
+      await scrollListTo(list, 'end');
     }
     await page.waitForTimeout(500);
     expect(pages.map((body) => body.slice(body.indexOf('category=')))).toEqual(
@@ -277,7 +273,7 @@ test.describe('the wisdom archive', () => {
     expect(Math.round(footerBox.y + footerBox.height)).toBe(844);
     await shot(page, 'wisdom-archive');
 
-    await scrollToEnd(archive.getByTestId('wisdom-archive-list'));
+    await scrollListTo(archive.getByTestId('wisdom-archive-list'), 'end');
     await expect(rows).toHaveCount(60);
     const row = archive.getByTestId('wisdom-archive-row-31');
     await expect(row).toHaveText(`حِكْمة اليوم: ${second[1].desc}`);
@@ -297,7 +293,7 @@ test.describe('the wisdom archive', () => {
     await openApp(page);
     await chooseMenuEntry(page, 'menu-wisdom');
     const archive = onScreen(page, 'WisdomArchiveScreen');
-    await expect(archive.getByTestId('wisdom-archive-empty')).toHaveText(NO_DATA);
+    await expect(archive.getByTestId('wisdom-archive-list-empty')).toHaveText(NO_DATA);
     await expect(archive.getByTestId('wisdom-archive-header')).toBeVisible();
     await expect(archive.getByTestId('search-bar')).toBeVisible();
   });

@@ -33,7 +33,7 @@ describe('BookMarkScreen', () => {
   it('shows only "لا يوجد بيانات لعرضها" under the search bar when nothing is bookmarked', async () => {
     const shown = await open();
     expect(shown.getByTestId('navigation-bar-title')).toHaveTextContent('الإشارات المرجعية');
-    expect(shown.getByTestId('bookmark-empty')).toHaveTextContent('لا يوجد بيانات لعرضها');
+    expect(shown.getByTestId('bookmark-list-empty')).toHaveTextContent('لا يوجد بيانات لعرضها');
     expect(shown.queryByTestId('bookmark-entry-0')).toBeNull();
   });
 

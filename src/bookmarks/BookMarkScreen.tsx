@@ -1,17 +1,8 @@
 import { observer } from 'mobx-react';
-import { memo, type ReactElement, useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  type ListRenderItemInfo,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { memo, useCallback } from 'react';
+import { type ListRenderItemInfo, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { formatArticleDate } from '../content/articleDate';
 import type { ContentItem } from '../content/ContentItem';
-import { listKeys } from '../content/listKeys';
 import { SubCategoryTextScreen } from '../content/SubCategoryTextScreen';
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
@@ -20,10 +11,9 @@ import { ScreenFrame } from '../shell/ScreenFrame';
 import { Color, Font } from '../theme/AppConstants';
 import { rtlCentredText, rtlText } from '../theme/textStyles';
 import { vh, vw } from '../theme/viewport';
+import { ScreenList } from '../ui/ScreenList';
 import { bookmarkStore } from './BookmarkStore';
 import { oneLineText } from '../platform/oneLineText';
-
-const EMPTY_LIST_TEXT = 'لا يوجد بيانات لعرضها';
 
 function text(value: unknown): string {
   return typeof value === 'string'
@@ -70,16 +60,12 @@ const BookmarkItem = memo(function BookmarkItem({
 function BookmarkList({
   list,
   onClicked,
-  emptyList,
   onRefresh,
 }: {
   list: ContentItem[];
   onClicked: (item: ContentItem) => void;
-  emptyList: ReactElement;
   onRefresh: () => void;
 }) {
-  const keys = useMemo(() => listKeys(list), [list]);
-  const keyExtractor = useCallback((_item: ContentItem, index: number) => keys[index], [keys]);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ContentItem>) => (
       <BookmarkItem item={item} onClicked={onClicked} index={index} />
@@ -87,22 +73,14 @@ function BookmarkList({
     [onClicked],
   );
   return (
-    <FlatList
+    <ScreenList
       style={styles.list}
       contentContainerStyle={styles.listContent}
       data={list}
-      keyExtractor={keyExtractor}
       renderItem={renderItem}
-      showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={onRefresh}
-          tintColor={Color.Black}
-          colors={[Color.Black]}
-        />
-      }
-      ListEmptyComponent={emptyList}
+      refreshing={false}
+      onRefresh={onRefresh}
+      showEmptyText
       testID="bookmark-list"
     />
   );
@@ -135,11 +113,6 @@ export const BookMarkScreen = observer(
             list={bookmarkStore.bookmark.data}
             onClicked={this.openItem}
             onRefresh={this.refresh}
-            emptyList={
-              <Text style={styles.emptyText} testID="bookmark-empty">
-                {EMPTY_LIST_TEXT}
-              </Text>
-            }
           />
         </ScreenFrame>
       );
@@ -152,12 +125,6 @@ const CARD_RADIUS = 23;
 const styles = StyleSheet.create({
   list: { flex: 1, marginTop: 3.2 * vh },
   listContent: { alignItems: 'center' },
-  emptyText: {
-    ...rtlCentredText,
-    fontFamily: Font.SansArabic,
-    fontSize: 15,
-    color: Color.Black,
-  },
   entry: {
     width: 90.6 * vw,
     minHeight: 6.7 * vh,

@@ -1,16 +1,8 @@
-import type { ReactElement } from 'react';
-import {
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 import { Color, Font } from '../theme/AppConstants';
 import { rtlText } from '../theme/textStyles';
 import { vh, vw } from '../theme/viewport';
+import { ScreenList } from '../ui/ScreenList';
 import type { Category } from './Category';
 import { categoryPicture } from './categoryPicture';
 import { recordText } from './recordText';
@@ -60,7 +52,7 @@ export interface CategoryListProps {
   categoryIcon?: ImageSourcePropType;
   onCategoryListItemClicked: CategoryTapAction;
   onRefresh: () => void;
-  emptyListComponent: ReactElement | null;
+  showEmptyText: boolean;
   refreshing: boolean;
 }
 
@@ -70,16 +62,13 @@ export function CategoryList({
   categoryIcon,
   onCategoryListItemClicked,
   onRefresh,
-  emptyListComponent,
+  showEmptyText,
   refreshing,
 }: CategoryListProps) {
   return (
-    <FlatList
+    <ScreenList
       data={list}
-      style={styles.list}
       contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      keyExtractor={(_category, index) => String(index)}
       renderItem={({ item, index }) => (
         <CategoryListItem
           category={item}
@@ -88,15 +77,9 @@ export function CategoryList({
           onCategoryListItemClicked={onCategoryListItemClicked}
         />
       )}
-      ListEmptyComponent={emptyListComponent}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={Color.Black}
-          colors={[Color.Black]}
-        />
-      }
+      showEmptyText={showEmptyText}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
       testID="category-list"
     />
   );
@@ -107,7 +90,6 @@ const TILE_INSET = 5 * vw;
 const INNER_WIDTH = TILE_WIDTH - 2 * TILE_INSET;
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   content: { alignItems: 'center', paddingTop: 3.2 * vh, paddingBottom: 2 * vh },
   tile: {
     width: TILE_WIDTH,

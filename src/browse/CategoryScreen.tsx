@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react';
-import { StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 import { replyList } from '../api';
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { ScreenFrame } from '../shell/ScreenFrame';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlCentredText } from '../theme/textStyles';
 import type { Category } from './Category';
 import { CategoryList } from './CategoryList';
 import { categoryPicture } from './categoryPicture';
@@ -90,11 +88,6 @@ export const CategoryScreen = observer(
 
     render() {
       const { store } = this;
-      const empty = store.getEmptyListComponentStatues() ? (
-        <Text style={styles.emptyText} testID="category-list-empty">
-          لا يوجد بيانات لعرضها
-        </Text>
-      ) : null;
       return (
         <ScreenFrame
           title={this.props.categoryName}
@@ -109,7 +102,7 @@ export const CategoryScreen = observer(
             categoryIcon={this.props.categoryIcon}
             onCategoryListItemClicked={this.onCategoryListItemClicked}
             onRefresh={this.onRefresh}
-            emptyListComponent={empty}
+            showEmptyText={store.getEmptyListComponentStatues()}
             refreshing={store.getPullToRefreshIndicatorStatues()}
           />
         </ScreenFrame>
@@ -117,12 +110,3 @@ export const CategoryScreen = observer(
     }
   },
 );
-
-const styles = StyleSheet.create({
-  emptyText: {
-    ...rtlCentredText,
-    color: Color.Black,
-    fontFamily: Font.SansArabic,
-    fontSize: 15,
-  },
-});

@@ -23,12 +23,12 @@ describe('SubCategoryScreen', () => {
     expect(frame.getByTestId('content-card-2-title')).toHaveTextContent(' آداب المجلس', {
       exact: true,
     });
-    expect(frame.queryByTestId('subcategory-empty')).toBeNull();
+    expect(frame.queryByTestId('subcategory-list-empty')).toBeNull();
   });
 
   it('shows "لا يوجد بيانات لعرضها" for a category without items', async () => {
     await open(313, 1249, 'إصدارات قادمة');
-    expect(screen.getByTestId('subcategory-empty')).toHaveTextContent('لا يوجد بيانات لعرضها');
+    expect(screen.getByTestId('subcategory-list-empty')).toHaveTextContent('لا يوجد بيانات لعرضها');
   });
 
   it("opens an item's article from its card's text button", async () => {

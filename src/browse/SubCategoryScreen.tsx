@@ -1,26 +1,16 @@
 import { observer } from 'mobx-react';
-import { type ReactElement, useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItemInfo,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useCallback } from 'react';
+import { type ListRenderItemInfo, StyleSheet } from 'react-native';
 import { ContentCard } from '../content/ContentCard';
 import type { ContentCardAction } from '../content/ContentCardAction';
 import type { ContentItem } from '../content/ContentItem';
 import { onSubCategoryListViewCellClicked } from '../content/contentActionDispatch';
-import { listKeys } from '../content/listKeys';
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { ScreenFrame } from '../shell/ScreenFrame';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlCentredText } from '../theme/textStyles';
 import { vh } from '../theme/viewport';
+import { ScreenList } from '../ui/ScreenList';
 import { SubCategoryStore } from './SubCategoryStore';
 
 export interface SubCategoryScreenValues {
@@ -29,39 +19,21 @@ export interface SubCategoryScreenValues {
   screenTitle: string;
 }
 
-export const EMPTY_LIST_TEXT = 'لا يوجد بيانات لعرضها';
-
-const NO_ITEMS: ContentItem[] = [];
-
-/** Rows drawn per step while scrolling, and screens' worth of rows kept drawn around the view. */
-const LIST_BATCH = 10;
-const LIST_WINDOW = 15;
-
-/** The height of a large activity indicator. */
-const LARGE_SPINNER_SIZE = 36;
-
 interface SubCategoryListProps {
   list: ContentItem[] | undefined;
   onRefresh: () => void;
   onLoadMore: () => void;
-  footer: ReactElement | null;
-  emptyList: ReactElement | null;
+  loadingMore: boolean;
+  showEmptyText: boolean;
   refreshing: boolean;
   onSubCategoryListViewCellClicked: (action: ContentCardAction, item: ContentItem) => void;
 }
 
 function SubCategoryList({
   list,
-  onRefresh,
-  onLoadMore,
-  footer,
-  emptyList,
-  refreshing,
   onSubCategoryListViewCellClicked: onCellClicked,
+  ...listState
 }: SubCategoryListProps) {
-  const data = list ?? NO_ITEMS;
-  const keys = useMemo(() => listKeys(data), [data]);
-  const keyExtractor = useCallback((_item: ContentItem, index: number) => keys[index], [keys]);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ContentItem>) => (
       <ContentCard object={item} onSubCategoryListViewCellClicked={onCellClicked} />
@@ -69,31 +41,12 @@ function SubCategoryList({
     [onCellClicked],
   );
   return (
-    <FlatList
-      style={styles.list}
-      contentContainerStyle={styles.listContent}
-      data={data}
-      keyExtractor={keyExtractor}
+    <ScreenList
+      data={list}
       renderItem={renderItem}
-      initialNumToRender={30}
-      maxToRenderPerBatch={LIST_BATCH}
-      windowSize={LIST_WINDOW}
-      onEndReached={onLoadMore}
-      onEndReachedThreshold={0.01}
-      showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={Color.Black}
-          colors={[Color.Black]}
-        />
-      }
-      ListEmptyComponent={emptyList}
-      // The footer keeps its room with or without its spinner: a list whose length changes
-      // while the reader is at its end would ask for one more page by itself.
-      ListFooterComponent={<View style={styles.footer}>{footer}</View>}
+      contentContainerStyle={styles.listContent}
       testID="subcategory-list"
+      {...listState}
     />
   );
 }
@@ -143,18 +96,8 @@ export const SubCategoryScreen = observer(
             onRefresh={this.refresh}
             onLoadMore={this.loadMore}
             refreshing={store.getPullToRefreshIndicatorStatues()}
-            footer={
-              store.getLoadMoreActivityIndicatorStatues() ? (
-                <ActivityIndicator size="large" color={Color.Black} testID="subcategory-footer" />
-              ) : null
-            }
-            emptyList={
-              store.getEmptyListComponentStatues() ? (
-                <Text style={styles.emptyText} testID="subcategory-empty">
-                  {EMPTY_LIST_TEXT}
-                </Text>
-              ) : null
-            }
+            loadingMore={store.getLoadMoreActivityIndicatorStatues()}
+            showEmptyText={store.getEmptyListComponentStatues()}
             onSubCategoryListViewCellClicked={onSubCategoryListViewCellClicked}
           />
         </ScreenFrame>
@@ -164,13 +107,5 @@ export const SubCategoryScreen = observer(
 );
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   listContent: { alignItems: 'center', paddingVertical: 3.7 * vh },
-  footer: { minHeight: LARGE_SPINNER_SIZE },
-  emptyText: {
-    ...rtlCentredText,
-    fontFamily: Font.SansArabic,
-    fontSize: 15,
-    color: Color.Black,
-  },
 });

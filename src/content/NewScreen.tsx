@@ -1,20 +1,16 @@
 import { observer } from 'mobx-react';
-import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { SoundChannelScreen } from '../shell/SoundChannelScreen';
 import { VideoChannelScreen } from '../shell/VideoChannelScreen';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlCentredText } from '../theme/textStyles';
 import { vh } from '../theme/viewport';
+import { ScreenList } from '../ui/ScreenList';
 import { NewListItem } from './NewListItem';
 import { NewStore, type UpdateEntry } from './NewStore';
 import { SubCategoryTextScreen } from './SubCategoryTextScreen';
-
-/** The announcements come in one reply, a few dozen at most: they are drawn at once. */
-const FIRST_ROWS = 30;
 
 /** The latest additions to the encyclopedia. */
 export const NewScreen = observer(
@@ -58,11 +54,9 @@ export const NewScreen = observer(
       return (
         <ScreenFrame title="جديدنا" showBackButton drawer pattern testID="NewScreen">
           <SearchBar />
-          <FlatList
-            style={styles.list}
+          <ScreenList
             contentContainerStyle={styles.listContent}
             data={store.getNew()}
-            keyExtractor={(_entry, index) => String(index)}
             renderItem={({ item, index }) => (
               <NewListItem
                 entry={item}
@@ -70,23 +64,9 @@ export const NewScreen = observer(
                 onNewListItemClicked={this.onNewListItemClicked}
               />
             )}
-            initialNumToRender={FIRST_ROWS}
-            showsVerticalScrollIndicator={false}
-            refreshControl={
-              <RefreshControl
-                refreshing={store.getPullToRefreshIndicatorStatues()}
-                onRefresh={() => void store.pullToRefreshRequest()}
-                tintColor={Color.Black}
-                colors={[Color.Black]}
-              />
-            }
-            ListEmptyComponent={
-              store.getEmptyListComponentStatues() ? (
-                <Text style={styles.emptyText} testID="new-list-empty">
-                  لا يوجد بيانات لعرضها
-                </Text>
-              ) : null
-            }
+            refreshing={store.getPullToRefreshIndicatorStatues()}
+            onRefresh={() => void store.pullToRefreshRequest()}
+            showEmptyText={store.getEmptyListComponentStatues()}
             testID="new-list"
           />
         </ScreenFrame>
@@ -96,12 +76,5 @@ export const NewScreen = observer(
 );
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   listContent: { alignItems: 'center', paddingTop: 1 * vh, paddingBottom: 3.7 * vh },
-  emptyText: {
-    ...rtlCentredText,
-    fontFamily: Font.SansArabic,
-    fontSize: 15,
-    color: Color.Black,
-  },
 });

@@ -1,13 +1,5 @@
 import { observer } from 'mobx-react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItemInfo,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type ListRenderItemInfo, StyleSheet } from 'react-native';
 import { MAIN_TITLE } from '../browse/mainTitle';
 import { ContentCardAction } from '../content/ContentCardAction';
 import type { ContentItem } from '../content/ContentItem';
@@ -15,9 +7,8 @@ import { onSubCategoryListViewCellClicked } from '../content/contentActionDispat
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { ScreenFrame } from '../shell/ScreenFrame';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlCentredText } from '../theme/textStyles';
 import { vh } from '../theme/viewport';
+import { ScreenList } from '../ui/ScreenList';
 import type { HighlightTerms } from './highlight';
 import { SearchMoreHeader } from './SearchHeaders';
 import { SearchMoreItemCard } from './SearchMoreItemCard';
@@ -29,11 +20,6 @@ export interface SearchResultMoreScreenValues {
 }
 
 export const NO_RESULTS_TEXT = 'لا توجد نتائج متوافقة مع كلمات البحث';
-
-const FIRST_CARDS = 30;
-
-// Results only ever grow at the end, so a row's rank stays its own.
-const indexKey = (_item: ContentItem, index: number) => String(index);
 
 /** The results of one section, page by page. */
 export const SearchResultMoreScreen = observer(
@@ -47,8 +33,6 @@ export const SearchResultMoreScreen = observer(
 
     readonly store: SearchMoreStore;
     private readonly terms: HighlightTerms;
-    /** The list as it was when it last asked for a further page. */
-    private listAtLastLoadMore: ContentItem[] | undefined;
 
     constructor(props: ScreenProps<SearchResultMoreScreenValues>) {
       super(props);
@@ -66,18 +50,6 @@ export const SearchResultMoreScreen = observer(
       void this.store.firstPageRequest();
     }
 
-    /**
-     * One end of the list asks for one page: the next ask waits until the list has changed.
-     * A list without items is at its end at once, before its first page is even in: only a
-     * list the reader has scrolled asks, so no page can overtake the first one.
-     */
-    private onEndReached = (): void => {
-      const held = this.store.getSubCategory();
-      if (!held || held.length === 0 || held === this.listAtLastLoadMore) return;
-      this.listAtLastLoadMore = held;
-      void this.store.loadMoreRequest();
-    };
-
     onSearchMoreItemClicked = (item: ContentItem): void => {
       onSubCategoryListViewCellClicked(ContentCardAction.Text, item);
     };
@@ -94,6 +66,8 @@ export const SearchResultMoreScreen = observer(
 
     private readonly refresh = () => void this.store.pullToRefreshRequest();
 
+    private readonly loadMore = () => void this.store.loadMoreRequest();
+
     render() {
       const store = this.store;
       const items = store.getSubCategory();
@@ -105,52 +79,28 @@ export const SearchResultMoreScreen = observer(
           pattern
           testID="SearchResultMoreScreen"
         >
-          <View style={styles.body}>
-            <FlatList
-              style={styles.list}
-              contentContainerStyle={styles.listContent}
-              data={items ?? []}
-              keyExtractor={indexKey}
-              renderItem={this.renderCard}
-              initialNumToRender={FIRST_CARDS}
-              showsVerticalScrollIndicator={false}
-              onEndReached={this.onEndReached}
-              onEndReachedThreshold={0.01}
-              ListHeaderComponent={
-                items ? (
-                  <SearchMoreHeader
-                    phrase={this.terms.phrase}
-                    keywords={this.terms.keywords}
-                    loaded={items.length}
-                  />
-                ) : null
-              }
-              ListEmptyComponent={
-                store.getEmptyListComponentStatues() ? (
-                  <Text style={styles.emptyText} testID="search-more-empty">
-                    {NO_RESULTS_TEXT}
-                  </Text>
-                ) : null
-              }
-              refreshControl={
-                <RefreshControl
-                  refreshing={store.getPullToRefreshIndicatorStatues()}
-                  onRefresh={this.refresh}
-                  tintColor={Color.Black}
-                  colors={[Color.Black]}
+          <ScreenList
+            contentContainerStyle={styles.listContent}
+            data={items}
+            renderItem={this.renderCard}
+            header={
+              items ? (
+                <SearchMoreHeader
+                  phrase={this.terms.phrase}
+                  keywords={this.terms.keywords}
+                  loaded={items.length}
                 />
-              }
-              testID="search-more-list"
-            />
-            {store.getLoadMoreActivityIndicatorStatues() ? (
-              <ActivityIndicator
-                style={styles.loadMore}
-                size="large"
-                color={Color.Black}
-                testID="search-more-load-more"
-              />
-            ) : null}
-          </View>
+              ) : null
+            }
+            refreshing={store.getPullToRefreshIndicatorStatues()}
+            onRefresh={this.refresh}
+            onLoadMore={this.loadMore}
+            loadingMore={store.getLoadMoreActivityIndicatorStatues()}
+            loadMoreSpinnerBottom={2 * vh}
+            showEmptyText={store.getEmptyListComponentStatues()}
+            emptyText={NO_RESULTS_TEXT}
+            testID="search-more-list"
+          />
         </ScreenFrame>
       );
     }
@@ -158,15 +108,5 @@ export const SearchResultMoreScreen = observer(
 );
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  list: { flex: 1 },
   listContent: { alignItems: 'center', paddingBottom: 3 * vh },
-  emptyText: {
-    ...rtlCentredText,
-    marginTop: 4 * vh,
-    fontFamily: Font.SansArabic,
-    fontSize: 15,
-    color: Color.Black,
-  },
-  loadMore: { position: 'absolute', left: 0, right: 0, bottom: 2 * vh },
 });

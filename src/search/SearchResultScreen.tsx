@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react';
-import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { MAIN_TITLE } from '../browse/mainTitle';
 import { recordText } from '../browse/recordText';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { ScreenFrame } from '../shell/ScreenFrame';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlCentredText } from '../theme/textStyles';
 import { vh } from '../theme/viewport';
+import { ScreenList } from '../ui/ScreenList';
 import type { HighlightTerms } from './highlight';
 import { SearchResultsHeader } from './SearchHeaders';
 import type { SearchQuery } from './SearchQuery';
@@ -19,8 +18,6 @@ import { SearchStore } from './SearchStore';
 export interface SearchResultScreenValues {
   data: SearchQuery;
 }
-
-const FIRST_CARDS = 30;
 
 /** Search results grouped by section. */
 export const SearchResultScreen = observer(
@@ -68,11 +65,9 @@ export const SearchResultScreen = observer(
       const groups = store.getSearch();
       return (
         <ScreenFrame title={MAIN_TITLE} showBackButton drawer pattern testID="SearchResultScreen">
-          <FlatList
-            style={styles.list}
+          <ScreenList
             contentContainerStyle={styles.listContent}
-            data={groups ?? []}
-            keyExtractor={(_group, index) => String(index)}
+            data={groups}
             renderItem={({ item, index }) => (
               <SearchResultGroupCard
                 group={item}
@@ -81,9 +76,7 @@ export const SearchResultScreen = observer(
                 onSeeMoreButtonClicked={this.onSeeMoreButtonClicked}
               />
             )}
-            initialNumToRender={FIRST_CARDS}
-            showsVerticalScrollIndicator={false}
-            ListHeaderComponent={
+            header={
               groups ? (
                 <SearchResultsHeader
                   phrase={this.terms.phrase}
@@ -92,21 +85,10 @@ export const SearchResultScreen = observer(
                 />
               ) : null
             }
-            ListEmptyComponent={
-              store.getEmptyListComponentStatues() ? (
-                <Text style={styles.emptyText} testID="search-results-empty">
-                  {NO_RESULTS_TEXT}
-                </Text>
-              ) : null
-            }
-            refreshControl={
-              <RefreshControl
-                refreshing={store.getPullToRefreshIndicatorStatues()}
-                onRefresh={() => void store.pullToRefreshRequest()}
-                tintColor={Color.Black}
-                colors={[Color.Black]}
-              />
-            }
+            refreshing={store.getPullToRefreshIndicatorStatues()}
+            onRefresh={() => void store.pullToRefreshRequest()}
+            showEmptyText={store.getEmptyListComponentStatues()}
+            emptyText={NO_RESULTS_TEXT}
             testID="search-results-list"
           />
         </ScreenFrame>
@@ -116,13 +98,5 @@ export const SearchResultScreen = observer(
 );
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   listContent: { alignItems: 'center', paddingBottom: 3 * vh },
-  emptyText: {
-    ...rtlCentredText,
-    marginTop: 4 * vh,
-    fontFamily: Font.SansArabic,
-    fontSize: 15,
-    color: Color.Black,
-  },
 });

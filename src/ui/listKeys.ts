@@ -1,14 +1,20 @@
-import type { ContentItem } from './ContentItem';
+/** The record's own id, when it has one. */
+function recordId(item: unknown): string | undefined {
+  if (typeof item !== 'object' || item === null || !('id' in item)) return undefined;
+  const { id } = item;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
+}
 
 /**
- * Keys by item id, so a row keeps its card when pages are added; an id met again (a page that
- * overlaps the one before) gets a rank, so no two rows share a key.
+ * Keys by record id, so a row keeps its drawing when pages are added; a record without one is
+ * keyed by its position. An id met again (a page that overlaps the one before) gets a rank, so
+ * no two rows share a key.
  */
-export function listKeys(list: readonly ContentItem[]): string[] {
+export function listKeys(list: readonly unknown[]): string[] {
   const used = new Set<string>();
   const lastRank = new Map<string, number>();
-  return list.map((item) => {
-    const id = String(item.id);
+  return list.map((item, index) => {
+    const id = recordId(item) ?? `@${index}`;
     let rank = lastRank.get(id) ?? 0;
     let key = rank === 0 ? id : `${id}#${rank}`;
     while (used.has(key)) {
