@@ -95,9 +95,9 @@ interface TapFigures {
   handlerMs: number;
   /** The browser's interaction time: the synthetic touch's time stamp to the next paint. */
   interactionMs: number;
-  /** The whole-list write: `put` called to its transaction completed. */
+  /** The write of the change: its first `put` called to the list's own `put` committed. */
   writeMs: number;
-  /** How long the `put` call itself held the thread (the structured clone of the text). */
+  /** The longest that one `put` call held the thread (the structured clone of its text). */
   putMs: number;
   /** The click handled to the start of the write (one frame, then the list's JSON). */
   clickToWriteMs: number;
@@ -128,24 +128,28 @@ async function timedTap(page: Page, id: string, nowSelected: boolean): Promise<T
   await page.evaluate(armBookmarkTap, picture);
   await visibleTestID(page, `content-card-${id}-bookmark`).tap();
   await page.waitForFunction(
-    (count) => {
+    ({ count, key }) => {
       const w = window as BenchWindow;
-      return w.__benchTap?.frameAt !== undefined && w.__benchWrites?.[count]?.end !== undefined;
+      const list = (w.__benchWrites ?? []).slice(count).find((write) => write.key === key);
+      return w.__benchTap?.frameAt !== undefined && list?.end !== undefined;
     },
-    writesBefore,
+    { count: writesBefore, key: BOOKMARK_KEY },
     { timeout: 60_000 },
   );
   // The browser reports an interaction's paint time a little after that paint.
   await page.waitForTimeout(200);
-  const { tap, write, tasks, events } = await page.evaluate((count) => {
+  const { tap, writes, tasks, events } = await page.evaluate((count) => {
     const w = window as BenchWindow;
     return {
       tap: w.__benchTap,
-      write: w.__benchWrites?.[count] as BookmarkWrite,
+      writes: (w.__benchWrites ?? []).slice(count),
       tasks: w.__benchLongTasks ?? [],
       events: w.__benchEvents ?? [],
     };
   }, writesBefore);
+  // The change's items, then the list itself.
+  const change = writes.slice(0, writes.findIndex((write) => write.key === BOOKMARK_KEY) + 1);
+  const write = change[change.length - 1];
   const clickAt = tap?.clickAt ?? Number.NaN;
   const frameAt = tap?.frameAt ?? Number.NaN;
   const click = events.find((entry) => Math.abs(entry.start - (tap?.inputAt ?? Number.NaN)) < 1);
@@ -157,13 +161,29 @@ async function timedTap(page: Page, id: string, nowSelected: boolean): Promise<T
     answerMs: click ? click.start + click.duration - clickAt : frameAt - clickAt,
     handlerMs: click ? click.processingEnd - click.processingStart : Number.NaN,
     interactionMs: click ? click.duration : Number.NaN,
-    writeMs: writeEnd - write.start,
-    putMs: write.putMs,
-    clickToWriteMs: write.start - clickAt,
-    waitedForWrite: frameAt > write.start,
+    writeMs: writeEnd - change[0].start,
+    putMs: Math.max(...change.map((put) => put.putMs)),
+    clickToWriteMs: change[0].start - clickAt,
+    waitedForWrite: frameAt > change[0].start,
     longestTaskMs: overlapping.reduce((max, task) => Math.max(max, task.duration), 0),
-    writtenBytes: write.length,
+    writtenBytes: change.reduce((sum, put) => sum + put.length, 0),
   };
+}
+
+/** Reloads the page and times every read of the list, from its first get to its last. */
+async function restartRead(page: Page): Promise<number> {
+  await page.reload();
+  let seen = -1;
+  for (;;) {
+    // One value for the whole list, or its list of keys and then each item: wait until quiet.
+    await page.waitForTimeout(500);
+    const reads = await page.evaluate(() => (window as BenchWindow).__benchReads ?? []);
+    const ended = reads.length > 0 && reads.every((read) => read.end !== undefined);
+    if (ended && reads.length === seen) {
+      return Math.max(...reads.map((read) => read.end ?? 0)) - reads[0].start;
+    }
+    seen = reads.length;
+  }
 }
 
 export async function runBookmarks(browser: Browser, setup: BenchSetup, report: Report) {
@@ -190,6 +210,22 @@ export async function runBookmarks(browser: Browser, setup: BenchSetup, report: 
       const reads = (await read.jsonValue()) as { start: number; end: number; length: number }[];
       const startTasks =
         (await page.evaluate(() => (window as BenchWindow).__benchLongTasks)) ?? [];
+      // An earlier version's whole list is stored again in parts once read: let that end.
+      const conversion = (await (
+        await page.waitForFunction(
+          (key) => {
+            const writes = (window as BenchWindow).__benchWrites ?? [];
+            const ended = writes.every((write) => write.end !== undefined);
+            return ended && (writes.length === 0 || writes.some((write) => write.key === key))
+              ? writes
+              : undefined;
+          },
+          BOOKMARK_KEY,
+          { timeout: 120_000 },
+        )
+      ).jsonValue()) as BookmarkWrite[];
+      const conversionTasks =
+        (await page.evaluate(() => (window as BenchWindow).__benchLongTasks)) ?? [];
       await openCategoryList(page, setup.app.url, setup.category);
       const ids = await cardIds(page, TAPS + 1);
       // The first taps fetch the two pictures of the mark; they are not counted.
@@ -201,6 +237,7 @@ export async function runBookmarks(browser: Browser, setup: BenchSetup, report: 
       for (const id of ids.slice(1)) removes.push(await timedTap(page, id, false));
       const taps = [...adds, ...removes];
       const waited = taps.filter((tap) => tap.waitedForWrite).length;
+      const restartReadMs = await restartRead(page);
       report.line(
         `  ${size} stored items (${mib(list.text.length * 2)} as UTF-16 text, ${kib(list.itemBytes)} each as UTF-8):`,
       );
@@ -210,6 +247,21 @@ export async function runBookmarks(browser: Browser, setup: BenchSetup, report: 
           'longest task during start-up',
           ms(Math.max(0, ...startTasks.map((task) => task.duration))),
         ],
+        [
+          "then the list stored again in parts (once, an earlier version's list)",
+          conversion.length === 0
+            ? 'not done'
+            : `${ms(Math.max(...conversion.map((write) => write.end ?? 0)) - conversion[0].start)}, ` +
+              `${conversion.length} values, longest task ${ms(
+                Math.max(
+                  0,
+                  ...conversionTasks
+                    .filter((task) => task.start + task.duration >= conversion[0].start)
+                    .map((task) => task.duration),
+                ),
+              )}`,
+        ],
+        ['start-up read after a reload, the list as this version stores it', ms(restartReadMs)],
         [
           'tap answered (click handled -> next paint), adding',
           describeSpread(

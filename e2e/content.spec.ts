@@ -223,6 +223,39 @@ test.describe('content items', () => {
     await expect.poll(() => storedBookmarkIds(page)).toEqual([13]);
   });
 
+  test('two tabs share one list: each keeps what the other bookmarked, and sees a removal', async ({
+    page,
+    context,
+  }) => {
+    // Two pages drawing at once on a loaded machine take longer than one.
+    test.setTimeout(60_000);
+    const other = await context.newPage();
+    await Promise.all([openShowcase(page), openShowcase(other)]);
+    // Both tap before either has heard of the other's bookmark.
+    await Promise.all([
+      card(page, 2).getByTestId('content-card-2-bookmark').tap(),
+      card(other, 13).getByTestId('content-card-13-bookmark').tap(),
+    ]);
+    await expect(card(page, 13).getByTestId('content-card-13-bookmark-selected')).toHaveCount(1);
+    await expect(card(other, 2).getByTestId('content-card-2-bookmark-selected')).toHaveCount(1);
+
+    await page.reload();
+    await expect(visible(page.getByTestId('MainScreen'))).toHaveCount(1);
+    await chooseMenuEntry(page, 'menu-bookmarks');
+    const entries = visible(page.getByTestId(/^bookmark-entry-/));
+    await expect(entries).toHaveCount(2);
+    expect((await entries.allTextContents()).join(' ')).toEqual(
+      expect.stringMatching(/آداب المجلس.*غرس حب القراءة|غرس حب القراءة.*آداب المجلس/),
+    );
+
+    await card(other, 13).getByTestId('content-card-13-bookmark').tap();
+    await expect(card(other, 13).getByTestId('content-card-13-bookmark-unselected')).toHaveCount(1);
+    await expect(entries).toHaveCount(1);
+    await expect(entries).toContainText('آداب المجلس');
+    await expect.poll(() => storedBookmarkIds(page)).toEqual([2]);
+    await shot(page, 'bookmarks-two-tabs');
+  });
+
   test('the bookmarks screen shows "لا يوجد بيانات لعرضها" when nothing is kept', async ({
     page,
   }) => {
@@ -438,19 +471,22 @@ function storedBookmarkIds(page: Page): Promise<unknown[] | null> {
         const open = indexedDB.open('keyval-store');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const request = open.result
-            .transaction('keyval', 'readonly')
-            .objectStore('keyval')
-            .get('bookmark');
-          request.onsuccess = () => {
-            const text = request.result as string | undefined;
-            resolve(
-              text
-                ? (JSON.parse(text) as { data: { id: unknown }[] }).data.map((item) => item.id)
-                : null,
-            );
-          };
-          request.onerror = () => reject(request.error);
+          const store = open.result.transaction('keyval', 'readonly').objectStore('keyval');
+          const read = (key: string) =>
+            new Promise<unknown>((done, failed) => {
+              const request = store.get(key);
+              request.onsuccess = () =>
+                done(request.result === undefined ? undefined : JSON.parse(request.result));
+              request.onerror = () => failed(request.error);
+            });
+          // The whole list as earlier versions kept it, or the keys of its items, newest first.
+          void read('bookmark').then(async (value) => {
+            const list = value as { data?: { id: unknown }[]; parts?: string[] } | undefined;
+            if (!list) return resolve(null);
+            if (list.data) return resolve(list.data.map((item) => item.id));
+            const items = (await Promise.all((list.parts ?? []).map(read))) as { id: unknown }[];
+            resolve(items.map((item) => item.id));
+          }, reject);
         };
       }),
   );

@@ -19,6 +19,8 @@ export interface BenchWindow extends Window {
 }
 
 export interface BookmarkWrite {
+  /** The list's own key, or the key of one of its items. */
+  key: string;
   /** When `put` was called, and how long the call itself held the thread (the clone). */
   start: number;
   putMs: number;
@@ -73,17 +75,23 @@ export function watchDrawn(selector: string): void {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/** Times every write and read of the bookmark list in IndexedDB, where the app keeps it. */
+/**
+ * Times every write and read of the bookmark list in IndexedDB, where the app keeps it: the
+ * value under `key` and the values under keys that begin with it and a dot (its items).
+ */
 export function watchBookmarkStorage(key: string): void {
   const w = window as BenchWindow;
   w.__benchWrites = [];
   w.__benchReads = [];
+  const ours = (storeKey: unknown): storeKey is string =>
+    typeof storeKey === 'string' && (storeKey === key || storeKey.startsWith(`${key}.`));
   const put = IDBObjectStore.prototype.put;
   IDBObjectStore.prototype.put = function (value: unknown, storeKey?: IDBValidKey) {
-    if (storeKey !== key) return put.call(this, value, storeKey);
+    if (!ours(storeKey)) return put.call(this, value, storeKey);
     const start = performance.now();
     const request = put.call(this, value, storeKey);
     const write: BookmarkWrite = {
+      key: storeKey,
       start,
       putMs: performance.now() - start,
       length: typeof value === 'string' ? value.length : -1,
@@ -97,7 +105,7 @@ export function watchBookmarkStorage(key: string): void {
   const get = IDBObjectStore.prototype.get;
   IDBObjectStore.prototype.get = function (query: IDBValidKey | IDBKeyRange) {
     const request = get.call(this, query);
-    if (query === key) {
+    if (ours(query)) {
       const read: { start: number; end?: number; length?: number } = { start: performance.now() };
       w.__benchReads?.push(read);
       request.addEventListener('success', () => {

@@ -32,8 +32,14 @@ async function started(storage: MemoryStorage): Promise<BookmarkStore> {
   return store;
 }
 
-const stored = (storage: MemoryStorage) => JSON.parse(storage.values.get(BOOKMARK_KEY) ?? 'null');
 const ids = (store: BookmarkStore) => store.bookmark.data.map((entry) => entry.id);
+
+/** Until no window has storage work left, the reads that others' writes led to included. */
+async function settled(...stores: BookmarkStore[]): Promise<void> {
+  for (let pass = 0; pass < 2; pass += 1) {
+    for (const store of stores) await store.storageSettled();
+  }
+}
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
@@ -53,19 +59,35 @@ describe('BookmarkStore', () => {
     ]);
   });
 
-  it('stores {"data":[...]} newest first, whole items, and finds them after a restart', async () => {
+  it('stores each whole item under its own key, named newest first, and finds them after a restart', async () => {
     const storage = new MemoryStorage();
     const store = await started(storage);
     const a = item(1, { extra_field: { kept: true } });
     store.addBookMark(a);
     store.addBookMark(item(2));
     await store.storageSettled();
-    expect(storage.values.get(BOOKMARK_KEY)).toBe(JSON.stringify(store.bookmark));
-    expect(Object.keys(stored(storage))).toEqual(['data']);
-    expect(stored(storage).data.map((entry: ContentItem) => entry.id)).toEqual([2, 1]);
-    expect(stored(storage).data[1]).toEqual(a);
+    const { parts } = JSON.parse(storage.values.get(BOOKMARK_KEY) ?? 'null');
+    expect(parts).toHaveLength(2);
+    expect(JSON.parse(storage.values.get(parts[0]) ?? 'null').id).toBe(2);
+    expect(storage.values.get(parts[1])).toBe(JSON.stringify(a));
     const restarted = await started(storage);
     expect(ids(restarted)).toEqual([2, 1]);
+    expect(restarted.bookmark.data[1]).toEqual(a);
+  });
+
+  it('reads the whole list an earlier version stored, and stores it in parts at once', async () => {
+    const storage = new MemoryStorage();
+    storage.values.set(BOOKMARK_KEY, JSON.stringify({ data: [item(2), item(1)] }));
+    const store = await started(storage);
+    expect(ids(store)).toEqual([2, 1]);
+    expect(JSON.parse(storage.values.get(BOOKMARK_KEY) ?? 'null').parts).toHaveLength(2);
+    store.addBookMark(item(3));
+    await store.storageSettled();
+    expect(ids(await started(storage))).toEqual([3, 2, 1]);
+    store.removeBookMark(2);
+    await store.storageSettled();
+    expect(storage.values.size).toBe(3);
+    expect(ids(await started(storage))).toEqual([3, 1]);
   });
 
   it('keeps the item record itself in memory, not a copy', async () => {
@@ -102,10 +124,10 @@ describe('BookmarkStore', () => {
     store.addBookMark(item(8));
     store.addBookMark(item(7));
     await store.storageSettled();
-    expect(stored(storage).data).toHaveLength(3);
+    expect(ids(await started(storage))).toEqual([7, 8, 7]);
     store.removeBookMark(7);
     await store.storageSettled();
-    expect(stored(storage).data.map((entry: ContentItem) => entry.id)).toEqual([8]);
+    expect(ids(await started(storage))).toEqual([8]);
   });
 
   it('rewrites the stored value when an id that is not there is removed', async () => {
@@ -120,7 +142,7 @@ describe('BookmarkStore', () => {
     expect(ids(await started(storage))).toEqual([1]);
   });
 
-  it('writes once for a burst of taps, after the tap itself has returned', async () => {
+  it('writes a burst of taps in one turn, after the tap itself has returned: the new item and the list', async () => {
     const storage = new MemoryStorage();
     const store = await started(storage);
     store.addBookMark(item(1));
@@ -128,8 +150,26 @@ describe('BookmarkStore', () => {
     store.removeBookMark(1);
     expect(storage.writes).toBe(0);
     await store.storageSettled();
-    expect(storage.writes).toBe(1);
-    expect(stored(storage).data.map((entry: ContentItem) => entry.id)).toEqual([2]);
+    expect(storage.writes).toBe(2);
+    expect(ids(await started(storage))).toEqual([2]);
+  });
+
+  it('writes one item and the list for a change to a long list, not every item again', async () => {
+    const storage = new MemoryStorage();
+    storage.values.set(
+      BOOKMARK_KEY,
+      JSON.stringify({ data: Array.from({ length: 200 }, (_, index) => item(index)) }),
+    );
+    const store = await started(storage);
+    store.addBookMark(item(500));
+    await store.storageSettled();
+    const writes = storage.writes;
+    store.addBookMark(item(501));
+    await store.storageSettled();
+    store.removeBookMark(3);
+    await store.storageSettled();
+    expect(storage.writes - writes).toBe(3);
+    expect(ids(await started(storage)).slice(0, 5)).toEqual([501, 500, 0, 1, 2]);
   });
 
   it('never loses a change made before the start-up reads complete', async () => {
@@ -140,18 +180,49 @@ describe('BookmarkStore', () => {
     store.getAllBookMark();
     store.addBookMark(item(3));
     store.getAllBookMark();
-    store.removeBookMark(2);
-    expect(ids(store)).toEqual([3]);
+    store.addBookMark(item(4));
+    store.removeBookMark(3);
+    expect(ids(store)).toEqual([4]);
     release();
     await store.storageSettled();
-    expect(ids(store)).toEqual([3, 1]);
-    expect(ids(await started(storage))).toEqual([3, 1]);
+    expect(ids(store)).toEqual([4, 1, 2]);
+    expect(ids(await started(storage))).toEqual([4, 1, 2]);
+  });
+
+  it('a pull before the start-up read completes writes nothing over the stored list', async () => {
+    const storage = new MemoryStorage();
+    storage.values.set(BOOKMARK_KEY, JSON.stringify({ data: [item(1), item(2)] }));
+    const release = storage.holdReads();
+    const store = new BookmarkStore(storage);
+    store.getAllBookMark();
+    store.setBookMark(store.bookmark.data);
+    release();
+    await store.storageSettled();
+    expect(ids(store)).toEqual([1, 2]);
+    expect(ids(await started(storage))).toEqual([1, 2]);
+  });
+
+  it('a pull after a failed read shows the stored list once it can be read, and writes nothing less', async () => {
+    const storage = new MemoryStorage();
+    storage.values.set(BOOKMARK_KEY, JSON.stringify({ data: [item(1), item(2)] }));
+    storage.failReads = true;
+    const store = await started(storage);
+    expect(ids(store)).toEqual([]);
+    store.setBookMark(store.bookmark.data);
+    await store.storageSettled();
+    expect(toast).toHaveBeenCalledWith(SAVE_FAILED_TOAST);
+    storage.failReads = false;
+    store.setBookMark(store.bookmark.data);
+    await store.storageSettled();
+    expect(ids(store)).toEqual([1, 2]);
+    expect(ids(await started(storage))).toEqual([1, 2]);
   });
 
   it.each([
     ['text that is not JSON', '{"data":[{"id":1'],
     ['JSON of another shape', '[{"id":1}]'],
     ['a record whose data is not a list', '{"data":5}'],
+    ['a list of parts that are not keys', '{"parts":[1]}'],
   ])(
     'keeps a stored value of %s under the second key before writing the list over it',
     async (_kind, corrupted) => {
@@ -166,6 +237,23 @@ describe('BookmarkStore', () => {
     },
   );
 
+  it('keeps every unreadable value found, each under a key of its own', async () => {
+    const storage = new MemoryStorage();
+    storage.values.set(BOOKMARK_KEY, '{"data":');
+    const store = await started(storage);
+    store.addBookMark(item(1));
+    await store.storageSettled();
+    storage.values.set(BOOKMARK_KEY, 'بيانات');
+    const restarted = await started(storage);
+    restarted.addBookMark(item(2));
+    await restarted.storageSettled();
+    restarted.addBookMark(item(3));
+    await restarted.storageSettled();
+    expect(storage.values.get(UNREADABLE_BOOKMARK_KEY)).toBe('{"data":');
+    expect(storage.values.get(`${UNREADABLE_BOOKMARK_KEY}.2`)).toBe('بيانات');
+    expect(storage.values.has(`${UNREADABLE_BOOKMARK_KEY}.3`)).toBe(false);
+  });
+
   it('keeps the readable entries of a list that holds some that are not records', async () => {
     const storage = new MemoryStorage();
     const mixed = JSON.stringify({ data: [item(1), null, 5, item(2)] });
@@ -176,6 +264,22 @@ describe('BookmarkStore', () => {
     await store.storageSettled();
     expect(storage.values.get(UNREADABLE_BOOKMARK_KEY)).toBe(mixed);
     expect(ids(await started(storage))).toEqual([3, 1, 2]);
+  });
+
+  it('keeps a stored item that cannot be read aside and shows the others', async () => {
+    const storage = new MemoryStorage();
+    const store = await started(storage);
+    store.addBookMark(item(1));
+    store.addBookMark(item(2));
+    await store.storageSettled();
+    const { parts } = JSON.parse(storage.values.get(BOOKMARK_KEY) ?? 'null');
+    storage.values.set(parts[1], '{"id":1,');
+    const restarted = await started(storage);
+    expect(ids(restarted)).toEqual([2]);
+    restarted.addBookMark(item(3));
+    await restarted.storageSettled();
+    expect(storage.values.get(UNREADABLE_BOOKMARK_KEY)).toBe('{"id":1,');
+    expect(ids(await started(storage))).toEqual([3, 2]);
   });
 
   it('tells the reader when a write fails, keeps the list, and saves it with the next change', async () => {
@@ -210,106 +314,234 @@ describe('BookmarkStore', () => {
   });
 });
 
+describe('BookmarkStore in two windows', () => {
+  it("keeps what both add at the same moment and shows each the other's", async () => {
+    const first = new MemoryStorage();
+    const [a, b] = await Promise.all([started(first), started(first.anotherWindow())]);
+    a.addBookMark(item(1));
+    b.addBookMark(item(2));
+    await settled(a, b);
+    expect(ids(a)).toEqual([2, 1]);
+    expect(ids(b)).toEqual([2, 1]);
+    expect(ids(await started(first))).toEqual([2, 1]);
+  });
+
+  it('a removal in one window reaches the other, and an add it did not see stays', async () => {
+    const first = new MemoryStorage();
+    const [a, b] = await Promise.all([started(first), started(first.anotherWindow())]);
+    a.addBookMark(item(1));
+    await settled(a, b);
+    b.removeBookMark(1);
+    a.addBookMark(item(1, { title: 'مقالة: مرة ثانية' }));
+    await settled(a, b);
+    expect(a.bookmark.data.map((entry) => entry.title)).toEqual(['مقالة: مرة ثانية']);
+    expect(b.bookmark.data.map((entry) => entry.title)).toEqual(['مقالة: مرة ثانية']);
+  });
+});
+
 async function startedWith(storage: MemoryStorage, change: Partial<MemoryStorage>) {
   Object.assign(storage, change);
   return started(storage);
 }
 
-type Change = { kind: 'add' | 'remove'; id: number | string };
+type Id = number | string;
+type Action = { kind: 'add'; id: Id } | { kind: 'remove'; id: Id } | { kind: 'pull' };
 type Step =
-  | Change
-  | { kind: 'restart'; corruptWith: string | undefined; changesDuringRead: Change[] }
-  | { kind: 'writesFail'; failing: boolean };
+  /** What the reader does in each window before either has stored it: taps at the same moment. */
+  | { kind: 'act'; actions: [Action[], Action[]] }
+  | { kind: 'restart'; window: 0 | 1; corruptWith: string | undefined; duringRead: Action[] }
+  | { kind: 'faults'; failReads: boolean; failWrites: boolean };
 
 const idArbitrary = fc.oneof(
-  fc.integer({ min: 1, max: 6 }),
-  fc.integer({ min: 1, max: 6 }).map(String),
+  fc.integer({ min: 1, max: 5 }),
+  fc.integer({ min: 1, max: 5 }).map(String),
 );
-const changeArbitrary: fc.Arbitrary<Change> = fc.record({
-  kind: fc.constantFrom('add' as const, 'remove' as const),
-  id: idArbitrary,
-});
+const actionArbitrary: fc.Arbitrary<Action> = fc.oneof(
+  { weight: 4, arbitrary: fc.record({ kind: fc.constant('add' as const), id: idArbitrary }) },
+  { weight: 3, arbitrary: fc.record({ kind: fc.constant('remove' as const), id: idArbitrary }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('pull' as const) }) },
+);
+// Before the first read a reader can only add (every card shows "not bookmarked") or pull.
+const actionBeforeReadArbitrary: fc.Arbitrary<Action> = fc.oneof(
+  fc.record({ kind: fc.constant('add' as const), id: idArbitrary }),
+  fc.record({ kind: fc.constant('pull' as const) }),
+);
 const corruptionArbitrary = fc.option(
-  fc.constantFrom('', '{"data":', 'null', '[]', '{"data":{}}', 'بيانات'),
+  fc.constantFrom('', '{"data":', 'null', '[]', '{"data":{}}', 'بيانات', '{"parts":[1]}'),
   { nil: undefined, freq: 3 },
 );
 const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
-  { weight: 5, arbitrary: changeArbitrary },
+  {
+    weight: 6,
+    arbitrary: fc.record({
+      kind: fc.constant('act' as const),
+      actions: fc.tuple(
+        fc.array(actionArbitrary, { maxLength: 2 }),
+        fc.array(actionArbitrary, { maxLength: 2 }),
+      ),
+    }),
+  },
   {
     weight: 2,
     arbitrary: fc.record({
       kind: fc.constant('restart' as const),
+      window: fc.constantFrom(0 as const, 1 as const),
       corruptWith: corruptionArbitrary,
-      changesDuringRead: fc.array(changeArbitrary, { maxLength: 3 }),
+      duringRead: fc.array(actionBeforeReadArbitrary, { maxLength: 2 }),
     }),
   },
   {
-    weight: 1,
-    arbitrary: fc.record({ kind: fc.constant('writesFail' as const), failing: fc.boolean() }),
+    weight: 2,
+    arbitrary: fc.record({
+      kind: fc.constant('faults' as const),
+      failReads: fc.boolean(),
+      failWrites: fc.boolean(),
+    }),
   },
 );
 
-function applyToModel(list: (number | string)[], change: Change): (number | string)[] {
-  return change.kind === 'add' ? [change.id, ...list] : list.filter((id) => id !== change.id);
+/** One bookmark as the reader made it: `made` orders them, newest first. */
+interface Made {
+  made: number;
+  id: Id;
+}
+type ModelChange = { kind: 'add'; entry: Made } | { kind: 'remove'; made: Set<number> };
+
+function applyToModel(list: Made[], change: ModelChange): Made[] {
+  if (change.kind === 'remove') return list.filter((entry) => !change.made.has(entry.made));
+  return [...list, change.entry].sort((a, b) => b.made - a.made);
+}
+
+const modelIds = (list: Made[]) => list.map((entry) => entry.id);
+
+/** A window of the app as the reader sees it, and what it did that is not stored yet. */
+interface ModelWindow {
+  storage: MemoryStorage;
+  store: BookmarkStore;
+  shown: Made[];
+  unsaved: ModelChange[];
+  /** The storage turn it has to take: a start reads, a change or a pull reads and writes. */
+  due: 'read' | 'write' | undefined;
 }
 
 describe('BookmarkStore durability', () => {
-  it('never loses what the reader kept, newest first, across restarts, corruption and failed writes', async () => {
+  let clock: jest.SpyInstance;
+  beforeEach(() => {
+    // The list is ordered by when entries were added: each tap in these runs comes later.
+    let now = Date.UTC(2026, 0, 1);
+    clock = jest.spyOn(Date, 'now').mockImplementation(() => (now += 1000));
+  });
+  afterEach(() => clock.mockRestore());
+
+  it('never loses what the reader kept, newest first, across pulls, failed reads and writes, two windows, restarts and corruption', async () => {
     let runs = 0;
     await fc.assert(
-      fc.asyncProperty(fc.array(stepArbitrary, { maxLength: 25 }), async (steps) => {
+      fc.asyncProperty(fc.array(stepArbitrary, { maxLength: 20 }), async (steps) => {
         runs += 1;
-        const storage = new MemoryStorage();
-        let store = await started(storage);
-        // What the reader sees, what the device holds, and a stored text not yet kept aside.
-        let shown: (number | string)[] = [];
-        let saved: (number | string)[] = [];
-        let unreadable: string | undefined;
-
-        const change = (step: Change) => {
-          if (step.kind === 'add') store.addBookMark(item(step.id));
-          else store.removeBookMark(step.id);
-          shown = applyToModel(shown, step);
+        const device = new MemoryStorage();
+        const open = (storage: MemoryStorage): ModelWindow => {
+          const store = new BookmarkStore(storage);
+          store.getAllBookMark();
+          return { storage, store, shown: [], unsaved: [], due: 'read' };
         };
-        const changesSettled = async () => {
-          await store.storageSettled();
-          if (storage.failWrites) return;
-          if (unreadable !== undefined) {
-            expect(storage.values.get(UNREADABLE_BOOKMARK_KEY)).toBe(unreadable);
-          }
-          unreadable = undefined;
-          saved = shown;
-        };
+        const windows = [open(device), open(device.anotherWindow())];
+        let stored: Made[] = [];
+        let made = 0;
+        /** A corrupted stored value not yet seen kept aside, and those that were. */
+        let toKeep: string | undefined;
+        const kept: string[] = [];
 
-        for (const step of steps) {
-          if (step.kind === 'writesFail') {
-            storage.failWrites = step.failing;
-          } else if (step.kind === 'restart') {
-            if (step.corruptWith !== undefined) {
-              storage.values.set(BOOKMARK_KEY, step.corruptWith);
-              saved = [];
-              unreadable = step.corruptWith === '' ? undefined : step.corruptWith;
-            }
-            const release = storage.holdReads();
-            store = new BookmarkStore(storage);
-            store.getAllBookMark();
-            shown = saved;
-            step.changesDuringRead.forEach(change);
-            store.getAllBookMark();
-            release();
-            if (step.changesDuringRead.length > 0) await changesSettled();
-            else await store.storageSettled();
+        const act = (window: ModelWindow, action: Action) => {
+          window.due = 'write';
+          let change: ModelChange | undefined;
+          if (action.kind === 'pull') {
+            window.store.setBookMark(window.store.bookmark.data);
+          } else if (action.kind === 'add') {
+            window.store.addBookMark(item(action.id));
+            made += 1;
+            change = { kind: 'add', entry: { made, id: action.id } };
           } else {
-            change(step);
-            await changesSettled();
+            window.store.removeBookMark(action.id);
+            const seen = window.shown.filter((entry) => entry.id === action.id);
+            change = { kind: 'remove', made: new Set(seen.map((entry) => entry.made)) };
           }
-          expect(ids(store)).toEqual(shown);
+          if (change) {
+            window.unsaved.push(change);
+            window.shown = applyToModel(window.shown, change);
+          }
+        };
+
+        // What the storage turns that were due leave: each reads, then writes what it has.
+        const settle = async () => {
+          await settled(...windows.map((window) => window.store));
+          const due = windows.map((window) => window.due);
+          windows.forEach((window) => (window.due = undefined));
+          if (device.failReads) return;
+          let written = false;
+          windows.forEach((window, index) => {
+            if (due[index] === undefined) return;
+            if (due[index] === 'write' && !device.failWrites) {
+              stored = window.unsaved.reduce(applyToModel, stored);
+              window.unsaved = [];
+              written = true;
+            }
+            window.shown = window.unsaved.reduce(applyToModel, stored);
+          });
+          if (!written) return;
+          // Every other window hears of the write and reads.
+          for (const window of windows) window.shown = window.unsaved.reduce(applyToModel, stored);
+          if (toKeep !== undefined) kept.push(toKeep);
+          toKeep = undefined;
+        };
+
+        const check = () => {
+          windows.forEach((window) => expect(ids(window.store)).toEqual(modelIds(window.shown)));
+          const keptAside = [...device.values]
+            .filter(([key]) => key.startsWith(UNREADABLE_BOOKMARK_KEY))
+            .map(([, text]) => text);
+          expect(keptAside).toEqual(expect.arrayContaining(kept));
+        };
+
+        await settle();
+        for (const step of steps) {
+          if (step.kind === 'faults') {
+            device.failReads = step.failReads;
+            device.failWrites = step.failWrites;
+          } else if (step.kind === 'act') {
+            step.actions.forEach((actions, index) =>
+              actions.forEach((action) => act(windows[index], action)),
+            );
+            await settle();
+          } else {
+            if (step.corruptWith !== undefined) {
+              device.values.set(BOOKMARK_KEY, step.corruptWith);
+              stored = [];
+              // The test wrote over a value not yet kept: that one is gone by its doing.
+              toKeep = step.corruptWith === '' ? undefined : step.corruptWith;
+            }
+            windows[step.window].storage.close();
+            const release = device.holdReads();
+            const restarted = open(device.anotherWindow());
+            windows[step.window] = restarted;
+            step.duringRead.forEach((action) => act(restarted, action));
+            restarted.store.getAllBookMark();
+            release();
+            await settle();
+          }
+          check();
         }
-        const restarted = await startedWith(storage, { failWrites: false });
-        expect(ids(restarted)).toEqual(saved);
+        device.failReads = false;
+        device.failWrites = false;
+        windows.forEach((window) => act(window, { kind: 'pull' }));
+        await settle();
+        check();
+        expect(modelIds(windows[0].shown)).toEqual(modelIds(stored));
+        const restarted = open(device.anotherWindow());
+        await restarted.store.storageSettled();
+        expect(ids(restarted.store)).toEqual(modelIds(stored));
       }),
       { numRuns: 300 },
     );
     expect(runs).toBe(300);
-  }, 60_000);
+  }, 120_000);
 });

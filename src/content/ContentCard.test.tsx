@@ -170,6 +170,18 @@ describe('the bookmark toggle', () => {
     expect(bookmarkStore.bookmark.data).toEqual([object]);
   });
 
+  it('follows the list when it changes elsewhere: another card, another window, a late read', async () => {
+    await showCard(item());
+    bookmarkStore.addBookMark(item());
+    await waitFor(() =>
+      expect(screen.getByTestId('content-card-501-bookmark-selected')).toBeTruthy(),
+    );
+    bookmarkStore.removeBookMark(501);
+    await waitFor(() =>
+      expect(screen.getByTestId('content-card-501-bookmark-unselected')).toBeTruthy(),
+    );
+  });
+
   it('shows a card whose id is bookmarked as text as bookmarked', async () => {
     bookmarkStore.addBookMark(item({ id: '501' }));
     await showCard(item({ id: 501 }));

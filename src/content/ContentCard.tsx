@@ -1,4 +1,5 @@
-import { memo, useState } from 'react';
+import { reaction } from 'mobx';
+import { memo, useEffect, useState } from 'react';
 import {
   Animated,
   Image,
@@ -125,7 +126,8 @@ function freshBookmarkState(object: ContentItem): BookmarkState {
 
 /**
  * The card's bookmark mark, drawn apart from the card so that a tap draws the button alone. The
- * tap is answered by the picture; the list change and its write wait until it is painted.
+ * tap is answered by the picture; the list change and its write wait until it is painted. The
+ * mark then follows the list.
  */
 const BookmarkToggle = memo(function BookmarkToggle({
   object,
@@ -139,6 +141,22 @@ const BookmarkToggle = memo(function BookmarkToggle({
   const current = state.object === object ? state : freshBookmarkState(object);
   if (current !== state) setState(current);
   const { bookmarked } = current;
+
+  // The list may change elsewhere: another card of the item, another window, a late read.
+  useEffect(
+    () =>
+      reaction(
+        () => bookmarkStore.getBookMarkStatues(object.id),
+        (nowBookmarked) =>
+          setState((shown) =>
+            shown.object === object && shown.bookmarked === nowBookmarked
+              ? shown
+              : { object, bookmarked: nowBookmarked },
+          ),
+        { fireImmediately: true },
+      ),
+    [object],
+  );
 
   const toggle = () => {
     setState({ object, bookmarked: !bookmarked });
