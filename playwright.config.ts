@@ -19,6 +19,9 @@ export default defineConfig({
     hasTouch: true,
     locale: 'ar',
     screenshot: 'only-on-failure',
+    // A service worker's fetches escape the faults the tests inject into the page's requests;
+    // the tests of the installable web app allow it for themselves.
+    serviceWorkers: 'block',
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
   },
 });

@@ -202,8 +202,8 @@ test.describe('content items', () => {
     await expect(card(page, 2).getByTestId('content-card-2-bookmark-selected')).toHaveCount(1);
 
     await expect.poll(() => storedBookmarkIds(page)).toEqual([2, 13]);
-    await page.reload();
-    await expect(visible(page.getByTestId('MainScreen'))).toHaveCount(1);
+    // Opened anew at the main screen's address: a reload here would reopen the list.
+    await openApp(page);
     await chooseMenuEntry(page, 'menu-bookmarks');
     const first = visible(page.getByTestId('bookmark-entry-0'));
     await expect(first).toContainText('آداب المجلس');
@@ -412,8 +412,7 @@ test.describe('bookmark capacity', () => {
     }
     const laterWriteTask = await longestTask();
 
-    await page.reload();
-    await expect(visible(page.getByTestId('MainScreen'))).toHaveCount(1);
+    await openApp(page);
     await chooseMenuEntry(page, 'menu-bookmarks');
     await expect(visible(page.getByTestId('bookmark-entry-0'))).toContainText('آداب المجلس');
     await expect(visible(page.getByTestId('bookmark-entry-1'))).toContainText('محفوظة 0');

@@ -14,7 +14,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const port = await freePort();
   const runDir = mkdtempSync(path.join(tmpdir(), 'encyclopedia-e2e-'));
   const webBuild = path.join(runDir, 'web');
-  buildWeb(webBuild, { ...process.env, CONTENT_SERVER_PORT: String(port) });
+  await buildWeb(webBuild, { ...process.env, CONTENT_SERVER_PORT: String(port) });
   const server = await startServer({
     port,
     dbPath: path.join(runDir, 'encyclopedia.sqlite'),

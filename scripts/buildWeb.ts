@@ -2,15 +2,20 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { resolveSettings } from '../app.config';
 import { copyPdfWorker } from './copyPdfWorker';
+import { writeServiceWorker } from './serviceWorker';
 
 /**
- * Exports the browser build; the app's settings are read from `env` at this moment and
- * baked into the bundle. The bundler's cache does not notice a changed setting, so every
- * export starts from a clear cache of its own: exports running side by side, for other
- * ports, cannot hand each other their bundles.
+ * Exports the browser build with its service worker; the app's settings are read from `env`
+ * at this moment and baked into the bundle. The bundler's cache does not notice a changed
+ * setting, so every export starts from a clear cache of its own: exports running side by
+ * side, for other ports, cannot hand each other their bundles.
  */
-export function buildWeb(outputDir: string, env: NodeJS.ProcessEnv = process.env): void {
+export async function buildWeb(
+  outputDir: string,
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<void> {
   copyPdfWorker();
   const cacheDir = mkdtempSync(path.join(tmpdir(), 'encyclopedia-export-'));
   try {
@@ -26,4 +31,12 @@ export function buildWeb(outputDir: string, env: NodeJS.ProcessEnv = process.env
   } finally {
     rmSync(cacheDir, { recursive: true, force: true });
   }
+  await writeServiceWorker(outputDir, resolveSettings(env));
+}
+
+if (require.main === module) {
+  buildWeb(path.resolve(process.argv[2] ?? 'dist')).catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
 }

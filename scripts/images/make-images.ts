@@ -7,17 +7,29 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { format, resolveConfig } from 'prettier';
-import { allPictures, type Picture } from './pictures';
+import { allPictures, webAppIcons, type Picture } from './pictures';
 
 const root = join(__dirname, '..', '..');
 const outputFolder = join(root, 'src', 'assets', 'images');
 const indexFile = join(outputFolder, 'index.ts');
+/** The web app's icons are served beside the page, where its manifest names them. */
+const webIconFolder = join(root, 'public', 'icons');
 
-function render({ svg }: Picture): Buffer {
+function render(svg: string, size?: number): Buffer {
+  const fitTo =
+    size === undefined ? { mode: 'original' as const } : { mode: 'width' as const, value: size };
   // No text is drawn, so no fonts need loading; that keeps the run fast and the same everywhere.
-  return new Resvg(svg, { font: { loadSystemFonts: false }, fitTo: { mode: 'original' } })
-    .render()
-    .asPng();
+  return new Resvg(svg, { font: { loadSystemFonts: false }, fitTo }).render().asPng();
+}
+
+/** Writes the files into the folder and removes the PNGs there that are no longer made. */
+function writePngs(folder: string, files: { file: string; png: () => Buffer }[]): void {
+  mkdirSync(folder, { recursive: true });
+  const wanted = new Set(files.map(({ file }) => file));
+  for (const file of readdirSync(folder)) {
+    if (file.endsWith('.png') && !wanted.has(file)) rmSync(join(folder, file));
+  }
+  for (const { file, png } of files) writeFileSync(join(folder, file), png());
 }
 
 /** Numeric names (the sections' ids) first in numeric order, then the others alphabetically. */
@@ -51,18 +63,25 @@ async function main(): Promise<void> {
   const repeated = names.filter((name, index) => names.indexOf(name) !== index);
   if (repeated.length > 0) throw new Error(`pictures named twice: ${repeated.join(', ')}`);
 
-  mkdirSync(outputFolder, { recursive: true });
-  const wanted = new Set(names.map((name) => `${name}.png`));
-  for (const file of readdirSync(outputFolder)) {
-    if (file.endsWith('.png') && !wanted.has(file)) rmSync(join(outputFolder, file));
-  }
-  for (const picture of pictures) {
-    writeFileSync(join(outputFolder, `${picture.name}.png`), render(picture));
-  }
+  writePngs(
+    outputFolder,
+    pictures.map((picture: Picture) => ({
+      file: `${picture.name}.png`,
+      png: () => render(picture.svg),
+    })),
+  );
+  const icons = webAppIcons();
+  writePngs(
+    webIconFolder,
+    icons.map((icon) => ({ file: icon.file, png: () => render(icon.svg, icon.size) })),
+  );
   writeFileSync(indexFile, await indexSource([...names].sort(byName)));
 
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  console.log(`${pictures.length} pictures in ${relative(root, outputFolder)} (${seconds} s)`);
+  console.log(
+    `${pictures.length} pictures in ${relative(root, outputFolder)}, ${icons.length} in ` +
+      `${relative(root, webIconFolder)} (${seconds} s)`,
+  );
 }
 
 main().catch((error: unknown) => {

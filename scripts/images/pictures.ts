@@ -202,22 +202,49 @@ function appLogo(): Picture {
   };
 }
 
-/** The app's icon: the emblem in white on the brand colour, inside the launchers' safe zone. */
-function appIcon(): Picture {
+/**
+ * The app's icon: the emblem in white on the brand colour, inside the launchers' safe zone
+ * (the circle of 40% of the side that every mask keeps), on a square with `corner` rounding.
+ */
+function appIconSvg(corner: number): string {
   const side = 1024;
-  return {
-    name: 'app_icon',
-    svg: svgDocument(
-      side,
-      side,
-      `<rect width="${side}" height="${side}" fill="${Palette.Yellow}"/>` +
-        emblem(side / 2, side / 2, 300, {
-          star: Palette.White,
-          line: Palette.Yellow,
-          book: Palette.YellowDark,
-        }),
-    ),
-  };
+  return svgDocument(
+    side,
+    side,
+    `<rect width="${side}" height="${side}" rx="${corner}" fill="${Palette.Yellow}"/>` +
+      emblem(side / 2, side / 2, 300, {
+        star: Palette.White,
+        line: Palette.Yellow,
+        book: Palette.YellowDark,
+      }),
+  );
+}
+
+function appIcon(): Picture {
+  return { name: 'app_icon', svg: appIconSvg(0) };
+}
+
+/** One icon of the installable web app, drawn at `size` pixels square. */
+export interface WebAppIcon {
+  file: string;
+  size: number;
+  svg: string;
+}
+
+/**
+ * The web app's icons: rounded ones where the browser shows the icon as it is, and square
+ * ones for systems that cut their own shape out of it (maskable, and the home screens that
+ * round an icon themselves).
+ */
+export function webAppIcons(): WebAppIcon[] {
+  const rounded = appIconSvg(180);
+  const square = appIconSvg(0);
+  return [
+    { file: 'icon-192.png', size: 192, svg: rounded },
+    { file: 'icon-512.png', size: 512, svg: rounded },
+    { file: 'icon-maskable-512.png', size: 512, svg: square },
+    { file: 'apple-touch-icon.png', size: 180, svg: square },
+  ];
 }
 
 /** A light panel with the pattern and a picture sign: shown while a picture loads or fails. */

@@ -15,6 +15,8 @@ describe('with a web build of the app', () => {
     mkdirSync(path.join(distDir, '_expo'));
     writeFileSync(path.join(distDir, 'index.html'), '<!DOCTYPE html><title>app</title>');
     writeFileSync(path.join(distDir, '_expo', 'bundle.js'), 'console.log("app");');
+    writeFileSync(path.join(distDir, 'sw.js'), 'self.skipWaiting;');
+    writeFileSync(path.join(distDir, 'manifest.webmanifest'), '{"name":"app"}');
     writeFileSync(path.join(distDir, '.env'), 'SECRET=1');
     server = await startTestServer({ distDir });
   });
@@ -37,6 +39,18 @@ describe('with a web build of the app', () => {
     expect(await (await fetch(`${server.url}/SubCategoryScreen`)).text()).toContain('app');
     expect((await fetch(`${server.url}/_expo/missing.js`)).status).toBe(404);
     expect((await fetch(`${server.url}/.env`)).status).toBe(404);
+  });
+
+  // A page, worker or manifest kept by a cache would keep the reader on an old build.
+  it.each([
+    ['/', /^text\/html/],
+    ['/CategoryScreen?categoryID=1', /^text\/html/],
+    ['/sw.js', /^text\/javascript/],
+    ['/manifest.webmanifest', /^application\/manifest\+json/],
+  ])('has %s asked for again every time', async (address, type) => {
+    const reply = await fetch(`${server.url}${address}`);
+    expect(reply.headers.get('cache-control')).toBe('no-cache');
+    expect(reply.headers.get('content-type')).toMatch(type);
   });
 
   it('keeps its own prefixes for itself', async () => {

@@ -48,10 +48,20 @@ export function webBuildFile(root: string, pathname: string): string | undefined
   }
 }
 
+/**
+ * Files without a hash in their names that say which build is current: the service worker
+ * (the browser finds a new build through it) and the app's manifest. Like the page, they are
+ * asked for again every time, whatever rule serves the build's other files.
+ */
+const ALWAYS_REVALIDATED = new Set(['sw.js', 'manifest.webmanifest']);
+
 export function sendWebBuildFile(reply: FastifyReply, file: string): FastifyReply {
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  // The entry page names the current bundles, so it must never be served stale.
-  const caching = file.endsWith('.html') ? 'no-cache' : 'public, max-age=300';
+  const caching =
+    // The entry page names the current bundles, so it must never be served stale either.
+    file.endsWith('.html') || ALWAYS_REVALIDATED.has(path.basename(file))
+      ? 'no-cache'
+      : 'public, max-age=300';
   return reply
     .type(type)
     .header('Cache-Control', caching)

@@ -1,6 +1,7 @@
 import { I18nManager, LogBox } from 'react-native';
 import { bookmarkStore } from '../bookmarks/BookmarkStore';
 import { readingChoiceStore } from '../content/ReadingChoiceStore';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { selectArabicValidationMessages } from '../questions/validationLanguage';
 import { registerScreens } from './registerScreens';
 
@@ -24,5 +25,6 @@ export function startApplication(): NavigatorStart {
   // Read in the background: the first screen does not wait for the stored bookmarks.
   bookmarkStore.getAllBookMark();
   readingChoiceStore.readStoredChoice();
+  registerServiceWorker();
   return { rootScreen: 'MainScreen', drawerScreen: 'SideMenuScreen' };
 }

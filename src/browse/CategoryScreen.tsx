@@ -10,6 +10,7 @@ import { CategoryList } from './CategoryList';
 import { categoryPicture } from './categoryPicture';
 import { CategoryStore } from './CategoryStore';
 import { SubCategoryScreen } from './SubCategoryScreen';
+import { categoryAddress } from './categoryAddresses';
 
 export interface CategoryScreenValues {
   categoryID: number;
@@ -22,6 +23,7 @@ export const CategoryScreen = observer(
   class CategoryScreen extends BaseScreen<ScreenProps<CategoryScreenValues>> {
     static screenID = 'CategoryScreen';
     static requiredValues: readonly string[] = ['categoryID', 'categoryName'];
+    static address = categoryAddress;
 
     static push(
       categoryID: number,

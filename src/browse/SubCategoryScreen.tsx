@@ -12,6 +12,7 @@ import { ScreenFrame } from '../shell/ScreenFrame';
 import { vh } from '../theme/viewport';
 import { ScreenList } from '../ui/ScreenList';
 import { SubCategoryStore } from './SubCategoryStore';
+import { subCategoryAddress } from './categoryAddresses';
 
 export interface SubCategoryScreenValues {
   id: number;
@@ -56,6 +57,7 @@ export const SubCategoryScreen = observer(
   class SubCategoryScreen extends BaseScreen<ScreenProps<SubCategoryScreenValues>> {
     static screenID = 'SubCategoryScreen';
     static requiredValues: readonly string[] = ['id', 'screenTitle'];
+    static address = subCategoryAddress;
 
     static push(id: number, parentID: number | string, screenTitle: string): void {
       BaseScreen.navigator?.push({

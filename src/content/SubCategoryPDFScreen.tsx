@@ -1,3 +1,4 @@
+import { contentItemAddress } from './contentItemAddress';
 import { observer } from 'mobx-react';
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
@@ -16,6 +17,7 @@ export const SubCategoryPDFScreen = observer(
   class SubCategoryPDFScreen extends BaseScreen<ScreenProps<SubCategoryPDFScreenValues>> {
     static screenID = 'SubCategoryPDFScreen';
     static requiredValues: readonly string[] = ['object'];
+    static address = contentItemAddress;
 
     static push(object: ContentItem): void {
       BaseScreen.navigator?.push({ screen: SubCategoryPDFScreen.screenID, passProps: { object } });

@@ -1,3 +1,4 @@
+import { contentItemAddress } from './contentItemAddress';
 import { observer } from 'mobx-react';
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
@@ -26,6 +27,7 @@ export const SubCategorySoundScreen = observer(
   class SubCategorySoundScreen extends BaseScreen<ScreenProps<SubCategorySoundScreenValues>> {
     static screenID = 'SubCategorySoundScreen';
     static requiredValues: readonly string[] = ['object'];
+    static address = contentItemAddress;
 
     static push(object: ContentItem): void {
       BaseScreen.navigator?.push({

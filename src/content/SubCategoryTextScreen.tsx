@@ -1,3 +1,4 @@
+import { textItemAddress } from './contentItemAddress';
 import { observer } from 'mobx-react';
 import { useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -103,6 +104,7 @@ export const SubCategoryTextScreen = observer(
   class SubCategoryTextScreen extends BaseScreen<ScreenProps<SubCategoryTextScreenValues>> {
     static screenID = 'SubCategoryTextScreen';
     static requiredValues: readonly string[] = ['object'];
+    static address = textItemAddress;
 
     static push(object: ContentItem, isShowImage: boolean): void {
       BaseScreen.navigator?.push({

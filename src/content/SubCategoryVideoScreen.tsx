@@ -1,3 +1,4 @@
+import { contentItemAddress } from './contentItemAddress';
 import { observer } from 'mobx-react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SearchBar } from '../search/SearchBar';
@@ -18,6 +19,7 @@ export const SubCategoryVideoScreen = observer(
   class SubCategoryVideoScreen extends BaseScreen<ScreenProps<SubCategoryVideoScreenValues>> {
     static screenID = 'SubCategoryVideoScreen';
     static requiredValues: readonly string[] = ['object'];
+    static address = contentItemAddress;
 
     static push(object: ContentItem): void {
       BaseScreen.navigator?.push({

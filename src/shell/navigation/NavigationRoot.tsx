@@ -6,7 +6,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { MAIN_TITLE } from '../../browse/mainTitle';
 import { ScreenEntrances } from '../../content/useEntrance';
@@ -16,8 +16,13 @@ import { InertView } from '../../platform/InertView';
 import { BusyIndicatorOverlay } from '../BusyIndicatorOverlay';
 import { ToastOverlay } from '../ToastOverlay';
 import { STACK_ROUTE, appNavigator, navigationRef } from './AppNavigator';
-import { screenLinking } from './linking';
-import { registeredScreenIDs, screenFactory, type ScreenComponent } from './screenRegistry';
+import { screenLinking, textValues } from './linking';
+import {
+  hasRequiredValues,
+  registeredScreenIDs,
+  screenFactory,
+  type ScreenComponent,
+} from './screenRegistry';
 
 const Drawer = createDrawerNavigator();
 const Stack = createNativeStackNavigator();
@@ -27,23 +32,41 @@ export interface NavigationRootProps {
   drawerScreen: string;
 }
 
-function missingValues(Screen: ScreenComponent, values: Record<string, unknown>): boolean {
-  return (Screen.requiredValues ?? []).some((name) => values[name] === undefined);
+/** The values of a screen opened by its address, or undefined when the address is of no use. */
+function valuesFromAddress(Screen: ScreenComponent, params: object): Promise<object | undefined> {
+  const address = Screen.address;
+  if (!address) return Promise.resolve(undefined);
+  return Promise.resolve()
+    .then(() => address.fromAddress(textValues(params)))
+    .catch(() => undefined);
 }
 
-/** Draws one stacked screen with the values its `push` handed over, by reference. */
+/**
+ * Draws one stacked screen with the values its `push` handed over, by reference. A screen
+ * opened by an address (a reload, a shared link) first finds its values from it; one that
+ * cannot lands the reader on the main screen.
+ */
 function screenHost(Screen: ScreenComponent, rootScreen: string): ComponentType<object> {
   function ScreenHost() {
     const route = useRoute();
     const navigation = useNavigation();
     const values = (route.params ?? {}) as Record<string, unknown>;
-    const lost = missingValues(Screen, values);
+    const complete = hasRequiredValues(Screen, values);
+    const latestValues = useRef(values);
+    latestValues.current = values;
     useEffect(() => {
-      // A screen without its records cannot be drawn: the reader lands on the main screen.
-      if (lost)
-        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: rootScreen }] }));
-    }, [lost, navigation]);
-    if (lost) return null;
+      if (complete) return;
+      let shown = true;
+      void valuesFromAddress(Screen, latestValues.current).then((found) => {
+        if (!shown) return;
+        if (found && hasRequiredValues(Screen, found)) navigation.setParams(found);
+        else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: rootScreen }] }));
+      });
+      return () => {
+        shown = false;
+      };
+    }, [complete, navigation]);
+    if (!complete) return null;
     return (
       <ScreenEntrances>
         <Screen {...values} navigator={appNavigator} />
@@ -91,10 +114,7 @@ function DrawerMenu({ Menu }: { Menu: ScreenComponent }) {
 /** The navigator: a stack of registered screens inside a right-hand drawer, no title bars. */
 export function NavigationRoot({ rootScreen, drawerScreen }: NavigationRootProps) {
   const linking = useMemo(
-    () =>
-      screenLinking(rootScreen, registeredScreenIDs(), (id) =>
-        Boolean(screenFactory(id)?.().requiredValues?.length),
-      ),
+    () => screenLinking(rootScreen, registeredScreenIDs(), (id) => screenFactory(id)?.()),
     [rootScreen],
   );
   const DrawerContent = useMemo(() => screenFactory(drawerScreen)!(), [drawerScreen]);

@@ -8,37 +8,64 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { STACK_ROUTE } from './AppNavigator';
+import { hasRequiredValues, type AddressValues, type ScreenClass } from './screenRegistry';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+type ScreenOf = (screenID: string) => ScreenClass | undefined;
 
-/** Records handed between screens live in memory only: none may reach the address bar. */
-function withoutParams(state: AnyState): AnyState {
+/** Only texts come from an address; a repeated or empty name is not one the app wrote. */
+export function textValues(params: unknown): AddressValues {
+  if (typeof params !== 'object' || params === null) return {};
+  return Object.fromEntries(
+    Object.entries(params).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    ),
+  );
+}
+
+/**
+ * What a screen's address says. Records handed between screens live in memory only: a
+ * screen with an address of its own writes just what finds them again; other screens'
+ * values stay out of the address bar.
+ */
+function addressOf(
+  Screen: ScreenClass | undefined,
+  params: object | undefined,
+): object | undefined {
+  if (!Screen?.address || !params) return undefined;
+  // A screen still opening from its address shows that address until its values are in.
+  if (!hasRequiredValues(Screen, params)) return textValues(params);
+  return Screen.address.toAddress(params);
+}
+
+function withAddresses(state: AnyState, screenOf: ScreenOf): AnyState {
   return {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: undefined,
-      state: route.state ? withoutParams(route.state) : undefined,
+      params: addressOf(screenOf(route.name), route.params),
+      state: route.state ? withAddresses(route.state, screenOf) : undefined,
     })),
   } as AnyState;
 }
 
-/**
- * An address names screens but cannot carry their records: screens that need values are
- * left out of the stack an address opens, so a reload or a pasted link shows what it can.
- */
-function withoutScreensNeedingValues(
+/** A screen that needs values it cannot find again from an address is left out. */
+function canOpenByAddress(Screen: ScreenClass | undefined): boolean {
+  return Boolean(Screen && (!Screen.requiredValues?.length || Screen.address));
+}
+
+function withOpenableScreens(
   state: AnyState | undefined,
-  needsValues: (screenID: string) => boolean,
+  screenOf: ScreenOf,
 ): AnyState | undefined {
   if (!state) return state;
   return {
     ...state,
     routes: state.routes
-      .filter((route) => !needsValues(route.name))
+      .filter((route) => route.name === STACK_ROUTE || canOpenByAddress(screenOf(route.name)))
       .map((route) => ({
         ...route,
-        state: route.state ? withoutScreensNeedingValues(route.state, needsValues) : undefined,
+        state: route.state ? withOpenableScreens(route.state, screenOf) : undefined,
       })),
     index: undefined,
   } as AnyState;
@@ -48,16 +75,16 @@ function withoutScreensNeedingValues(
 export function screenLinking(
   rootScreenID: string,
   screenIDs: string[],
-  needsValues: (screenID: string) => boolean,
+  screenOf: ScreenOf,
 ): LinkingOptions<ParamListBase> {
   const screens = Object.fromEntries(screenIDs.map((id) => [id, id === rootScreenID ? '' : id]));
   const stack: PathConfig<ParamListBase> = { path: '', initialRouteName: rootScreenID, screens };
   return {
     prefixes: [],
     config: { screens: { [STACK_ROUTE]: stack } },
-    getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
+    getPathFromState: (state, options) => getPathFromState(withAddresses(state, screenOf), options),
     getStateFromPath: (path, options) =>
-      withoutScreensNeedingValues(getStateFromPath(path, options), needsValues) as ReturnType<
+      withOpenableScreens(getStateFromPath(path, options), screenOf) as ReturnType<
         typeof getStateFromPath
       >,
   };

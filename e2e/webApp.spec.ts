@@ -1,0 +1,220 @@
+import { chromium, expect, test, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+import { MAIN_TITLE, chooseMenuEntry, openApp, screenTitle, visible } from './app';
+
+const SHOTS = 'e2e/output/screens';
+const SHOWCASE = 'مختارات الموسوعة';
+const VARIOUS = 'موضوعات متنوعة';
+
+test.use({ serviceWorkers: 'allow' });
+
+function baseURL(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('The browser tests start from their global set-up');
+  return url;
+}
+
+/** Once the page's service worker has taken charge of it, everything it fetches goes through it. */
+async function controlledPage(page: Page): Promise<void> {
+  await openApp(page);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.reload();
+  await expect(visible(page.getByTestId('MainScreen'))).toHaveCount(1);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? ''))
+    .toBe(`${baseURL()}/sw.js`);
+}
+
+async function openShowcase(page: Page): Promise<void> {
+  await visible(page.getByTestId('main-section-1249')).tap();
+  await expect(screenTitle(page)).toHaveText(VARIOUS);
+  await visible(page.getByLabel(SHOWCASE, { exact: true })).tap();
+  await expect(screenTitle(page)).toHaveText(SHOWCASE);
+  await expect(visible(page.getByTestId('content-card-2'))).toHaveCount(1);
+}
+
+/** Opens an item of the list on the text screen, with or without its pictures. */
+async function openArticle(page: Page, id: number, withPictures: boolean): Promise<void> {
+  const card = visible(page.getByTestId(`content-card-${id}`));
+  await card.getByTestId(`content-card-${id}-body`).tap();
+  await card.getByTestId(`content-card-${id}-${withPictures ? 'text-images' : 'text'}`).tap();
+  await expect(visible(page.getByTestId('SubCategoryTextScreen'))).toHaveCount(1);
+}
+
+/** The article's text, as its frame shows it. */
+async function articleText(page: Page): Promise<string> {
+  const element = visible(page.getByTestId('article-web-view'));
+  await expect(element).toHaveCount(1);
+  const frame = await (await element.elementHandle())?.contentFrame();
+  if (!frame) throw new Error('The article has no frame');
+  await frame.waitForLoadState('load');
+  return frame.locator('body').innerText();
+}
+
+/** The size a PNG file says it has. */
+function pngSize(png: Buffer): [number, number] {
+  return [png.readUInt32BE(16), png.readUInt32BE(20)];
+}
+
+test.describe('the installable web app', () => {
+  test('has a manifest in Arabic, right to left, standalone, with its icons', async ({ page }) => {
+    await openApp(page);
+    const link = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const reply = await page.request.get(new URL(link ?? '', baseURL()).href);
+    expect(reply.headers()['content-type']).toMatch(/^application\/manifest\+json/);
+    const manifest = await reply.json();
+    expect(manifest).toMatchObject({
+      name: MAIN_TITLE,
+      short_name: 'موسوعة الوردناني',
+      lang: 'ar',
+      dir: 'rtl',
+      display: 'standalone',
+      start_url: '/',
+    });
+    const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
+    expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`).sort()).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    for (const icon of icons) {
+      const picture = await page.request.get(new URL(icon.src, baseURL()).href);
+      expect(picture.headers()['content-type']).toBe('image/png');
+      expect(pngSize(await picture.body()).join('x')).toBe(icon.sizes);
+    }
+  });
+
+  test('is found installable by the browser, with nothing missing', async () => {
+    // A test's own browser context is a private window, where nothing can be installed.
+    const profile = mkdtempSync(path.join(tmpdir(), 'encyclopedia-profile-'));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(),
+      args: CHROMIUM_ARGS,
+      viewport: { width: 390, height: 844 },
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await controlledPage(page);
+      const devtools = await context.newCDPSession(page);
+      const manifest = (await devtools.send('Page.getAppManifest')) as { errors: unknown[] };
+      expect(manifest.errors).toEqual([]);
+      const { installabilityErrors } = (await devtools.send('Page.getInstallabilityErrors')) as {
+        installabilityErrors: unknown[];
+      };
+      expect(installabilityErrors).toEqual([]);
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+
+  test('opens offline: the main screen, the side menu and a bookmarked article with its picture', async ({
+    page,
+    context,
+  }) => {
+    await controlledPage(page);
+    await openShowcase(page);
+    await openArticle(page, 2, true);
+    await expect(visible(page.getByTestId('article-picture'))).toHaveCount(1);
+    await expect(visible(page.getByTestId('article-picture-placeholder'))).toHaveCount(0);
+    const online = await articleText(page);
+    await visible(page.getByTestId('content-card-2-bookmark')).tap();
+    await expect(visible(page.getByTestId('content-card-2-bookmark-selected'))).toHaveCount(1);
+
+    await context.setOffline(true);
+    await openApp(page);
+    await expect(visible(page.locator('[data-testid^="main-section-"]'))).toHaveCount(16);
+    await page.screenshot({ path: `${SHOTS}/offline-main.png` });
+
+    await chooseMenuEntry(page, 'menu-bookmarks');
+    await expect(screenTitle(page)).toHaveText('الإشارات المرجعية');
+    await visible(page.getByTestId('bookmark-entry-0')).tap();
+    await expect(visible(page.getByTestId('SubCategoryTextScreen'))).toHaveCount(1);
+    expect(await articleText(page)).toBe(online);
+
+    // The article's picture comes from the device, where it was kept when it was seen.
+    const card = visible(page.getByTestId('content-card-2'));
+    await card.getByTestId('content-card-2-body').tap();
+    await card.getByTestId('content-card-2-text-images').tap();
+    await expect(visible(page.getByTestId('article-picture'))).toHaveCount(1);
+    await expect(visible(page.getByTestId('article-picture-placeholder'))).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/offline-article.png` });
+  });
+});
+
+test.describe('addresses that keep the reader’s place', () => {
+  /** What is opened, how, what shows that it is there, and the screen before it. */
+  const screens: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>, string][] =
+    [
+      [
+        'a category screen',
+        (page) => visible(page.getByTestId('main-section-1249')).tap(),
+        async (page) => {
+          await expect(screenTitle(page)).toHaveText(VARIOUS);
+          await expect(visible(page.getByLabel(SHOWCASE, { exact: true }))).toHaveCount(1);
+        },
+        'MainScreen',
+      ],
+      [
+        'a content list',
+        openShowcase,
+        async (page) => {
+          await expect(screenTitle(page)).toHaveText(SHOWCASE);
+          await expect(visible(page.getByTestId('content-card-2'))).toHaveCount(1);
+        },
+        'CategoryScreen',
+      ],
+      [
+        'an article',
+        async (page) => {
+          await openShowcase(page);
+          await openArticle(page, 2, false);
+        },
+        async (page) => {
+          await expect(screenTitle(page)).toHaveText(SHOWCASE);
+          await expect(visible(page.getByTestId('content-card-2'))).toHaveCount(1);
+          await expect(visible(page.getByTestId('article-picture'))).toHaveCount(0);
+          expect(await articleText(page)).toContain('بسم الله الرحمن الرحيم');
+        },
+        'SubCategoryScreen',
+      ],
+    ];
+
+  for (const [name, open, shows, before] of screens) {
+    test(`a reload of ${name}, and its address in a new page, show it again`, async ({
+      page,
+      context,
+    }) => {
+      await openApp(page);
+      await open(page);
+      await shows(page);
+      const address = page.url();
+      expect(address.length).toBeLessThan(200);
+
+      await page.reload();
+      await shows(page);
+      expect(page.url()).toBe(address);
+      // The browser's history is kept: back leads to the screen before, by its own address.
+      await page.goBack();
+      await expect(visible(page.getByTestId(before))).toHaveCount(1);
+      await page.goForward();
+      await shows(page);
+
+      const shared = await context.newPage();
+      await shared.goto(address);
+      await shows(shared);
+      await shared.close();
+    });
+  }
+
+  test('an address of an item the server does not have lands on the main screen', async ({
+    page,
+  }) => {
+    await openApp(page, '/SubCategoryTextScreen?id=987654321&title=x&isShowImage=0');
+    await expect(screenTitle(page)).toHaveText(MAIN_TITLE);
+    await expect(visible(page.getByTestId('SubCategoryTextScreen'))).toHaveCount(0);
+  });
+});

@@ -1,0 +1,64 @@
+import { generateSW } from 'workbox-build';
+import type { AppSettings } from '../app.config';
+
+/** The service worker's file, at the top of the build so that it controls every screen's path. */
+export const SERVICE_WORKER_FILE = 'sw.js';
+
+/** Bundles and assets whose file names carry a hash of their content never change. */
+const HASHED_FILE = /[.-][0-9a-f]{20,}\./;
+
+/** Screens' own paths, with the ids and titles an address carries: the page answers them. */
+const SCREEN_ADDRESS = /^\/(?:[A-Za-z]+Screen)?(?:\?.*)?$/;
+
+function escapeForPattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+}
+
+/**
+ * Writes the service worker of a finished web export into its folder. It keeps the app
+ * shell (the page, every script chunk, the fonts and pictures, found by globbing the export,
+ * so new chunks are never missed) and the article pictures the reader has seen. API replies
+ * always go to the network. A new build waits until the page asks it to take over, so an
+ * open page never mixes two builds' files.
+ */
+export async function writeServiceWorker(outputDir: string, settings: AppSettings): Promise<void> {
+  const articlePictures = new RegExp(
+    '^' + escapeForPattern(`${settings.contentSiteBaseUrl}/web/uploads/articles_img/`),
+  );
+  const { warnings } = await generateSW({
+    globDirectory: outputDir,
+    globPatterns: [
+      '**/*.{html,js,mjs,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,webmanifest}',
+    ],
+    globIgnores: [SERVICE_WORKER_FILE, '**/*.map'],
+    // The PDF renderer's worker is over a megabyte; it belongs to the shell all the same.
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    dontCacheBustURLsMatching: HASHED_FILE,
+    swDest: `${outputDir}/${SERVICE_WORKER_FILE}`,
+    navigateFallback: '/index.html',
+    navigateFallbackAllowlist: [SCREEN_ADDRESS],
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: false,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    runtimeCaching: [
+      {
+        urlPattern: articlePictures,
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'article-pictures',
+          // Pictures of another site are opaque and weigh much more than their size in the quota.
+          expiration: {
+            maxEntries: 300,
+            maxAgeSeconds: 90 * 24 * 60 * 60,
+            purgeOnQuotaError: true,
+          },
+          cacheableResponse: { statuses: [0, 200] },
+        },
+      },
+    ],
+  });
+  if (warnings.length > 0) throw new Error(`The service worker: ${warnings.join('; ')}`);
+}

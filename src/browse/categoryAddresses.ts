@@ -1,0 +1,48 @@
+import {
+  addressFlag,
+  addressId,
+  addressTitle,
+  readAddressFlag,
+} from '../shell/navigation/addressValues';
+import type { ScreenAddress } from '../shell/navigation/screenRegistry';
+import { categoryPicture } from './categoryPicture';
+import type { CategoryScreenValues } from './CategoryScreen';
+import type { SubCategoryScreenValues } from './SubCategoryScreen';
+
+/**
+ * A category screen is opened again from its id and name. A category's own picture, when its
+ * children were shown with it, is always the one of its id, so a flag keeps it.
+ */
+export const categoryAddress: ScreenAddress<CategoryScreenValues> = {
+  toAddress: ({ categoryID, categoryName, categoryIcon }) => ({
+    categoryID: String(categoryID),
+    categoryName: addressTitle(categoryName),
+    withIcon: addressFlag(categoryIcon !== undefined),
+  }),
+  fromAddress: ({ categoryID, categoryName, withIcon }) => {
+    const id = addressId(categoryID);
+    if (id === undefined || categoryName === undefined) return undefined;
+    return {
+      categoryID: id,
+      categoryName,
+      categoryIcon: readAddressFlag(withIcon) ? categoryPicture(id) : undefined,
+    };
+  },
+};
+
+/** A content list is opened again from its category, the category's parent and its title. */
+export const subCategoryAddress: ScreenAddress<SubCategoryScreenValues> = {
+  toAddress: ({ id, parentID, screenTitle }) => ({
+    id: String(id),
+    parentID: String(parentID),
+    screenTitle: addressTitle(screenTitle),
+  }),
+  fromAddress: ({ id, parentID, screenTitle }) => {
+    const categoryID = addressId(id);
+    const parent = addressId(parentID);
+    if (categoryID === undefined || parent === undefined || screenTitle === undefined) {
+      return undefined;
+    }
+    return { id: categoryID, parentID: parent, screenTitle };
+  },
+};
