@@ -2,11 +2,16 @@ import { expect, type Frame, type Locator, type Page } from '@playwright/test';
 
 export const MAIN_TITLE = 'موسوعة الوردناني للعلوم الإسلامية';
 
+/** Where the global set-up serves the app and its content server. */
+export function baseURL(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('The browser tests start from their global set-up');
+  return url;
+}
+
 /** Opens the app and waits until the main screen is drawn. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
-  const baseURL = process.env.E2E_BASE_URL;
-  if (!baseURL) throw new Error('The browser tests start from their global set-up');
-  await page.goto(baseURL + path);
+  await page.goto(baseURL() + path);
   await expect(visible(page.getByTestId('MainScreen'))).toHaveCount(1);
 }
 

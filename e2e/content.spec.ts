@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { chooseMenuEntry, openApp, screenTitle, visible } from './app';
+import { articleFrame, chooseMenuEntry, openApp, screenTitle, visible } from './app';
 
 const SHOTS = 'e2e/output/screens';
 const SHOWCASE = 'مختارات الموسوعة';
@@ -32,16 +32,6 @@ async function openKinds(page: Page, id: number) {
   const kinds = shown.getByTestId(`content-card-${id}-kinds`);
   await expect(kinds).toBeVisible();
   return kinds;
-}
-
-/** The article's frame on the screen the reader sees. */
-async function articleFrame(page: Page): Promise<Frame> {
-  const element = visible(page.getByTestId('article-web-view'));
-  await expect(element).toHaveCount(1);
-  const frame = await (await element.elementHandle())?.contentFrame();
-  if (!frame) throw new Error('The article has no frame');
-  await frame.waitForLoadState('load');
-  return frame;
 }
 
 /** Waits until the frame is as tall as the article it holds, and gives both heights. */

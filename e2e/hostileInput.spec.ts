@@ -1,17 +1,11 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
-import { openApp, screenTitle, visible } from './app';
+import { expect, test, type Page } from '@playwright/test';
+import { articleFrame, baseURL, openApp, screenTitle, visible } from './app';
 import { watchPage } from './faults';
 import { contentItem, pushScreen } from './mediaHelpers';
 
 const FATWA_MAILBOX = 'fatwa@wardanani.example';
 const CONTACT_MAILBOX = 'contact@wardanani.example';
 const PDF_ERROR_TOAST = 'حدث خطا في فتح الملف ';
-
-function origin(): string {
-  const url = process.env.E2E_BASE_URL;
-  if (!url) throw new Error('The browser tests start from their global set-up');
-  return url;
-}
 
 const onScreen = (page: Page, testID: string) => visible(page.getByTestId(testID));
 
@@ -54,7 +48,7 @@ function watchRequests(page: Page, test: (url: URL) => boolean): URL[] {
 /** The address lies below `folder` of the local server and names `name` there, whole. */
 function expectUnder(address: string | URL, folder: string, name: string): void {
   const url = new URL(address);
-  expect(url.origin).toBe(new URL(origin()).origin);
+  expect(url.origin).toBe(new URL(baseURL()).origin);
   expect(url.pathname.startsWith(folder)).toBe(true);
   expect(decodeURIComponent(url.pathname.slice(folder.length))).toBe(name);
   expect(url.hash).toBe('');
@@ -83,15 +77,6 @@ test.describe('article markup that reaches for the app', () => {
 <a id="page-link" target="_top" href="/web/article/1">صفحة</a>
 <form id="form" target="_top" action="/wardananiAPI/getCategories.php"><input name="id" value="0"></form>
 <iframe id="inner" srcdoc="<script>try { top.document.body.dataset.reached = 'inner'; } catch (error) { document.title = 'blocked'; }</script>"></iframe>`;
-
-  async function articleFrame(page: Page): Promise<Frame> {
-    const element = onScreen(page, 'article-web-view');
-    await expect(element).toHaveCount(1);
-    const frame = await (await element.elementHandle())?.contentFrame();
-    if (!frame) throw new Error('The article has no frame');
-    await frame.waitForLoadState('load');
-    return frame;
-  }
 
   test('cannot read the storage, cookies or window of the app, nor take the reader away', async ({
     page,

@@ -1,14 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { MAIN_TITLE, chooseMenuEntry, openApp, screenTitle, visible } from './app';
+import { MAIN_TITLE, baseURL, chooseMenuEntry, openApp, screenTitle, visible } from './app';
 import { clockSeconds, contentItem, pushScreen } from './mediaHelpers';
 
 const SHOTS = 'e2e/output/screens';
-
-function baseURL(): string {
-  const url = process.env.E2E_BASE_URL;
-  if (!url) throw new Error('The browser tests start from their global set-up');
-  return url;
-}
 
 /** Opens the app and gives the page the reader's first tap, after which it may play sound. */
 async function openWithTap(page: Page): Promise<void> {

@@ -3,19 +3,21 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
-import { MAIN_TITLE, chooseMenuEntry, openApp, screenTitle, visible } from './app';
+import {
+  MAIN_TITLE,
+  articleFrame,
+  baseURL,
+  chooseMenuEntry,
+  openApp,
+  screenTitle,
+  visible,
+} from './app';
 
 const SHOTS = 'e2e/output/screens';
 const SHOWCASE = 'مختارات الموسوعة';
 const VARIOUS = 'موضوعات متنوعة';
 
 test.use({ serviceWorkers: 'allow' });
-
-function baseURL(): string {
-  const url = process.env.E2E_BASE_URL;
-  if (!url) throw new Error('The browser tests start from their global set-up');
-  return url;
-}
 
 /** Once the page's service worker has taken charge of it, everything it fetches goes through it. */
 async function controlledPage(page: Page): Promise<void> {
@@ -46,12 +48,7 @@ async function openArticle(page: Page, id: number, withPictures: boolean): Promi
 
 /** The article's text, as its frame shows it. */
 async function articleText(page: Page): Promise<string> {
-  const element = visible(page.getByTestId('article-web-view'));
-  await expect(element).toHaveCount(1);
-  const frame = await (await element.elementHandle())?.contentFrame();
-  if (!frame) throw new Error('The article has no frame');
-  await frame.waitForLoadState('load');
-  return frame.locator('body').innerText();
+  return (await articleFrame(page)).locator('body').innerText();
 }
 
 /** The size a PNG file says it has. */
