@@ -200,8 +200,8 @@ test.describe('reading comfort', () => {
     await choices.getByTestId('reading-night').tap();
     await expect.poll(() => articleStyle(page, 'body', 'background-color')).toBe(NIGHT_PAPER);
 
-    await page.reload();
-    await expect(onScreen(page, 'MainScreen')).toHaveCount(1);
+    // Opened anew at the main screen's address: a reload here would reopen this article.
+    await openApp(page);
     await openText(page, await contentItem(13), false);
     await expect.poll(() => articleStyle(page, 'body', 'background-color')).toBe(NIGHT_PAPER);
     expect(await articleTextPx(page)).toBeCloseTo(SITE_TEXT_PX * 1.5, 2);
