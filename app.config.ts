@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 /** The port of the local content server the default addresses point at. */
 const DEFAULT_CONTENT_SERVER_PORT = '8787';
@@ -44,6 +45,52 @@ export function resolveSettings(env: Record<string, string | undefined>): AppSet
   return settings;
 }
 
+/** The hosts the settings reach over plain HTTP. */
+export function plainHttpHosts(settings: AppSettings): string[] {
+  const hosts = new Set<string>();
+  for (const value of Object.values(settings)) {
+    if (/^http:\/\//i.test(value)) hosts.add(new URL(value).hostname);
+  }
+  return [...hosts];
+}
+
+/** Hosts of the machine's own network: a name without a dot, ".local", or an address. */
+function isLocalHost(host: string): boolean {
+  return !host.includes('.') || host.endsWith('.local') || /^[\d.]+$|^\[/.test(host);
+}
+
+/**
+ * iOS loads nothing over plain HTTP but the hosts the settings name with "http:" (the local
+ * content server during development); a build whose addresses are all "https:" has no exception.
+ */
+export function appTransportSecurity(settings: AppSettings): Record<string, unknown> {
+  const hosts = plainHttpHosts(settings);
+  const remote = hosts.filter((host) => !isLocalHost(host));
+  return {
+    NSAllowsArbitraryLoads: false,
+    ...(hosts.length > remote.length ? { NSAllowsLocalNetworking: true } : {}),
+    ...(remote.length > 0
+      ? {
+          NSExceptionDomains: Object.fromEntries(
+            remote.map((host) => [host, { NSExceptionAllowsInsecureHTTPLoads: true }]),
+          ),
+        }
+      : {}),
+  };
+}
+
+/** Android refuses plain HTTP in a release build unless the app allows it; only when a setting needs it. */
+const withPlainHttpWhereSet: ConfigPlugin<AppSettings> = (config, settings) =>
+  withAndroidManifest(config, (modified) => {
+    if (plainHttpHosts(settings).length > 0) {
+      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modified.modResults);
+      application.$['android:usesCleartextTraffic'] = 'true';
+    }
+    return modified;
+  });
+
+const settings = resolveSettings(process.env);
+
 const config: ExpoConfig = {
   name: 'موسوعة الوردناني',
   slug: 'wardanani-encyclopedia',
@@ -54,7 +101,10 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'org.wardanani.encyclopedia',
     supportsTablet: false,
-    infoPlist: { UIBackgroundModes: ['audio'] },
+    infoPlist: {
+      UIBackgroundModes: ['audio'],
+      NSAppTransportSecurity: appTransportSecurity(settings),
+    },
   },
   android: {
     package: 'org.wardanani.encyclopedia',
@@ -62,6 +112,14 @@ const config: ExpoConfig = {
       foregroundImage: './src/assets/images/app_icon.png',
       backgroundColor: '#CEAB5C',
     },
+    // The project template asks for these; nothing in the app draws over other apps,
+    // reads or writes shared storage, or vibrates.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
   },
   web: {
     // The page declares its language for screen readers; its layout stays unmirrored.
@@ -85,8 +143,8 @@ const config: ExpoConfig = {
     ],
   ],
   extra: {
-    settings: resolveSettings(process.env),
+    settings,
   },
 };
 
-export default config;
+export default withPlainHttpWhereSet(config, settings);

@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 /** App tests run under the Expo preset; server tests under plain Node. */
 const esmPackages = [
   'react-native',
@@ -16,19 +18,50 @@ const esmPackages = [
   'mobx-react-lite',
 ];
 
+/**
+ * The device adapters and the screens that use them branch by platform: their tests run
+ * once as Android and once as iOS, so that each native branch is the one under test.
+ */
+const nativeTests = [
+  'src/platform/**/!(*.web).test.{ts,tsx}',
+  'src/content/SubCategory{PDF,Sound,Text,Video}Screen.test.tsx',
+  'src/content/contentActionDispatch.test.tsx',
+  'src/wisdom/TodayWisdomScreen.test.tsx',
+  'src/shell/ChannelScreens.test.tsx',
+  'src/shell/SideMenuScreen.test.tsx',
+  'src/bookmarks/BookmarkStore.test.ts',
+  'src/questions/ContactUsScreen.test.tsx',
+  'src/questions/NewFatwaScreen.test.tsx',
+].map((pattern) => path.join(__dirname, pattern));
+
+const appProject = {
+  testEnvironment: '<rootDir>/test-support/appEnvironment.js',
+  setupFilesAfterEnv: ['<rootDir>/test-support/appSetup.ts'],
+  // Screen tests start the whole app; on a machine busy with other work they need time.
+  testTimeout: 30_000,
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+};
+
 module.exports = {
   globalSetup: '<rootDir>/test-support/globalSetup.ts',
   globalTeardown: '<rootDir>/test-support/globalTeardown.ts',
   projects: [
     {
+      ...appProject,
       displayName: 'app',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
-      testEnvironment: '<rootDir>/test-support/appEnvironment.js',
-      setupFilesAfterEnv: ['<rootDir>/test-support/appSetup.ts'],
-      // Screen tests start the whole app; on a machine busy with other work they need time.
-      testTimeout: 30_000,
-      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+      testMatch: [
+        '<rootDir>/src/**/*.test.{ts,tsx}',
+        ...nativeTests.map((pattern) => `!${pattern}`),
+      ],
+    },
+    { ...appProject, displayName: 'android', preset: 'jest-expo/android', testMatch: nativeTests },
+    { ...appProject, displayName: 'ios', preset: 'jest-expo/ios', testMatch: nativeTests },
+    {
+      displayName: 'config',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {
       displayName: 'server',

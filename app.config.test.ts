@@ -1,0 +1,99 @@
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+
+/** What the generated native projects would hold, as the Expo tooling computes it. */
+interface Introspection {
+  _internal: {
+    modResults: {
+      ios: { infoPlist: Record<string, unknown> };
+      android: {
+        manifest: {
+          manifest: {
+            'uses-permission': { $: Record<string, string> }[];
+            application: { $: Record<string, string> }[];
+          };
+        };
+        strings: { resources: { string: { $: { name: string }; _: string }[] } };
+      };
+    };
+  };
+}
+
+const run = promisify(execFile);
+const expoCli = require.resolve('expo/bin/cli');
+
+async function introspect(
+  env: Record<string, string>,
+): Promise<Introspection['_internal']['modResults']> {
+  const { stdout } = await run(
+    process.execPath,
+    [expoCli, 'config', '--type', 'introspect', '--json'],
+    { cwd: __dirname, env: { ...process.env, ...env }, maxBuffer: 16 * 1024 * 1024 },
+  );
+  return (JSON.parse(stdout) as Introspection)._internal.modResults;
+}
+
+const HTTPS_SITE = 'https://encyclopedia.example.org';
+/** Every address the app uses, on a real site reached only over https. */
+const allHttps: Record<string, string> = {
+  APP_API_BASE_URL: `${HTTPS_SITE}/wardananiAPI`,
+  APP_CONTENT_SITE_BASE_URL: HTTPS_SITE,
+  APP_SOUND_CLOUD_API_BASE_URL: 'https://api.sounds.example.com',
+  APP_YOU_TUBE_BASE_URL: 'https://videos.example.com',
+  APP_YOU_TUBE_CHANNEL_URL: 'https://videos.example.com/channel/x',
+  APP_SOUND_CLOUD_PAGE_URL: 'https://sounds.example.com/x',
+  APP_INSTAGRAM_PAGE_URL: 'https://social.example.com/i',
+  APP_TWITTER_PAGE_URL: 'https://social.example.com/t',
+  APP_FACEBOOK_PAGE_URL: 'https://social.example.com/f',
+  APP_WHATS_APP_GROUP_URL: 'https://social.example.com/w',
+  APP_NEWSLETTER_SUBSCRIPTION_PAGE_URL: 'https://lists.example.com/n',
+  APP_WISDOM_SUBSCRIPTION_PAGE_URL: 'https://lists.example.com/w',
+};
+
+describe('the generated native configuration', () => {
+  it.each<[string, Record<string, string>, Record<string, unknown>, string | undefined]>([
+    ['all addresses https', allHttps, { NSAllowsArbitraryLoads: false }, undefined],
+    [
+      'the local content server (the default)',
+      {},
+      { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+      'true',
+    ],
+    [
+      'one remote address over http',
+      { ...allHttps, APP_CONTENT_SITE_BASE_URL: 'http://old.example.org' },
+      {
+        NSAllowsArbitraryLoads: false,
+        NSExceptionDomains: { 'old.example.org': { NSExceptionAllowsInsecureHTTPLoads: true } },
+      },
+      'true',
+    ],
+  ])(
+    'allows plain HTTP only where a setting asks for it: %s',
+    async (_case, env, transportSecurity, cleartext) => {
+      const { ios, android } = await introspect(env);
+      expect(ios.infoPlist.NSAppTransportSecurity).toEqual(transportSecurity);
+      const application = android.manifest.manifest.application[0]!.$;
+      expect(application['android:usesCleartextTraffic']).toBe(cleartext);
+    },
+    60_000,
+  );
+
+  it('is never mirrored from the first launch, and asks only for the permissions it uses', async () => {
+    const { ios, android } = await introspect(allHttps);
+    expect(ios.infoPlist.ExpoLocalization_supportsRTL).toBe(false);
+    const strings = android.strings.resources.string;
+    expect(strings.find((item) => item.$.name === 'ExpoLocalization_supportsRTL')?._).toBe('false');
+
+    const permissions = android.manifest.manifest['uses-permission'].map((entry) => entry.$);
+    const requested = permissions
+      .filter((entry) => entry['tools:node'] !== 'remove')
+      .map((entry) => entry['android:name']);
+    expect(requested.sort()).toEqual([
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      'android.permission.INTERNET',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+    ]);
+  }, 60_000);
+});
