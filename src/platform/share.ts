@@ -9,7 +9,13 @@ export interface ShareContent {
   url: string;
 }
 
-/** Opens the system share sheet; whether the reader shares, cancels or fails is not reported. */
+/**
+ * Opens the system share sheet; whether the reader shares, cancels or fails is not reported.
+ * An empty address is left out: iOS would share it as a link to the app's own folder.
+ */
 export function share({ title, subject, message, url }: ShareContent): void {
-  Share.share({ title, message, url }, { subject, dialogTitle: title }).catch(() => undefined);
+  Share.share(url ? { title, message, url } : { title, message }, {
+    subject,
+    dialogTitle: title,
+  }).catch(() => undefined);
 }
