@@ -82,9 +82,16 @@ export class FakeAudioPlayer {
     metadata?: AudioMetadata,
     options?: AudioLockScreenOptions,
   ): void {
-    this.lockScreen = active ? { metadata, options } : undefined;
+    if (!active) {
+      this.lockScreen = undefined;
+      return;
+    }
+    // As on the devices, the lock screen shows one player: the latest made active.
+    for (const player of FakeAudioPlayer.created) player.lockScreen = undefined;
+    this.lockScreen = { metadata, options };
   }
 
+  /** As on the devices, only the player the lock screen shows is taken off it. */
   clearLockScreenControls(): void {
     this.lockScreen = undefined;
   }

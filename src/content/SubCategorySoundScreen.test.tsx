@@ -126,6 +126,7 @@ describe('the sound screen', () => {
   it('keeps playing under a second sound screen and stops when its own screen is popped', async () => {
     await openSound(3);
     const first = await shownPlayer();
+    await report(first, { isLoaded: true, duration: 120, currentTime: 1, playing: true });
     await fireEvent.press(screen.getByTestId('content-card-3-body'));
     await navigate(() => fireEvent.press(screen.getByTestId('content-card-3-sound')));
     expect(appNavigator.stack()).toEqual([
@@ -136,11 +137,16 @@ describe('the sound screen', () => {
     const second = await shownPlayer();
     expect(second).not.toBe(first);
     expect(first.removed).toBe(false);
+    expect(second.lockScreen).toBeDefined();
+    expect(first.lockScreen).toBeUndefined();
 
     await navigate(() => BaseScreen.pop());
     expect(second.removed).toBe(true);
     expect(first.removed).toBe(false);
+    // The lower sound still plays: the lock screen's controls are its own again.
+    expect(first.lockScreen?.metadata?.title).toBe('الصبر عند الشدائد');
     await navigate(() => BaseScreen.pop());
     expect(first.removed).toBe(true);
+    expect(first.lockScreen).toBeUndefined();
   });
 });

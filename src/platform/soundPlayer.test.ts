@@ -1,5 +1,5 @@
 import { audioModes, FakeAudioPlayer, type FakeStatus } from '../../test-support/expoAudioMock';
-import { openSoundStream, type SoundStream } from './soundPlayer';
+import { openSoundStream, type NowPlaying, type SoundStream } from './soundPlayer';
 
 jest.mock('expo-audio', () => require('../../test-support/expoAudioMock'));
 
@@ -10,8 +10,15 @@ const NOW_PLAYING = {
   artworkUrl: 'http://a/b.png',
 };
 
+const opened: SoundStream[] = [];
+afterEach(() => opened.splice(0).forEach((stream) => stream.release()));
+
 /** Opens a stream whose events and lock-screen commands are written down in order. */
-function open(): { stream: SoundStream; player: FakeAudioPlayer; log: string[] } {
+function open(nowPlaying: NowPlaying = NOW_PLAYING): {
+  stream: SoundStream;
+  player: FakeAudioPlayer;
+  log: string[];
+} {
   const log: string[] = [];
   const stream = openSoundStream(
     URL,
@@ -22,7 +29,7 @@ function open(): { stream: SoundStream; player: FakeAudioPlayer; log: string[] }
       onError: () => log.push('error'),
       onEnd: () => log.push('end'),
     },
-    NOW_PLAYING,
+    nowPlaying,
     {
       onPlay: () => log.push('lock play'),
       onPause: () => log.push('lock pause'),
@@ -30,6 +37,7 @@ function open(): { stream: SoundStream; player: FakeAudioPlayer; log: string[] }
       onSkipBackward: () => log.push('lock backward'),
     },
   );
+  opened.push(stream);
   return { stream, player: FakeAudioPlayer.latest(), log };
 }
 
@@ -126,5 +134,70 @@ describe('openSoundStream', () => {
     player.emit(loaded({ playing: false }));
     player.emit(loaded({ playing: true }));
     expect(log.filter((entry) => entry.startsWith('lock'))).toEqual(['lock pause', 'lock play']);
+  });
+
+  describe('the lock screen, with a second sound opened over the first', () => {
+    /** What the lock screen shows: the title of the one sound it belongs to. */
+    const lockScreenTitle = () =>
+      FakeAudioPlayer.created.map((player) => player.lockScreen?.metadata?.title).filter(Boolean);
+
+    type Step = (lower: SoundStream, upper: SoundStream, upperPlayer: FakeAudioPlayer) => void;
+    it.each<[string, string, Step]>([
+      ['both play', 'upper', () => undefined],
+      ['the upper one is closed', 'lower', (_lower, upper) => upper.release()],
+      ['the upper one is paused', 'lower', (_lower, upper) => upper.pause()],
+      [
+        'the upper one has played to its end',
+        'lower',
+        (_lower, _upper, player) => player.emit(loaded({ currentTime: 120, didJustFinish: true })),
+      ],
+      [
+        'the lower one was paused, then the upper one closed',
+        'lower',
+        (lower, upper) => {
+          lower.pause();
+          upper.release();
+        },
+      ],
+      ['the lower one is paused', 'upper', (lower) => lower.pause()],
+      [
+        'the upper one is paused, then played again',
+        'upper',
+        (_lower, upper) => {
+          upper.pause();
+          upper.play();
+        },
+      ],
+    ])('when %s, the lock screen shows the %s sound', (_case, shown, step) => {
+      const lower = open({ title: 'lower', artist: 'الموسوعة' });
+      lower.stream.play();
+      const upper = open({ title: 'upper', artist: 'الموسوعة' });
+      upper.stream.play();
+      step(lower.stream, upper.stream, upper.player);
+      expect(lockScreenTitle()).toEqual([shown]);
+    });
+
+    it("sends the lock screen's commands to the lower sound once the upper one is closed", () => {
+      const lower = open({ title: 'lower', artist: 'الموسوعة' });
+      lower.stream.play();
+      const upper = open({ title: 'upper', artist: 'الموسوعة' });
+      upper.stream.play();
+      upper.stream.release();
+      lower.player.emit(loaded({ playing: true }));
+      lower.player.emit(loaded({ playing: false }));
+      expect(lower.log.filter((entry) => entry.startsWith('lock'))).toEqual(['lock pause']);
+      expect(lower.player.lockScreen?.options).toEqual({
+        showSeekForward: true,
+        showSeekBackward: true,
+      });
+    });
+
+    it('shows nothing once every sound is closed', () => {
+      const lower = open();
+      const upper = open();
+      upper.stream.release();
+      lower.stream.release();
+      expect(lockScreenTitle()).toEqual([]);
+    });
   });
 });

@@ -33,6 +33,37 @@ const STATUS_INTERVAL_MS = 250;
 
 let audioModeSet = false;
 
+/** One open stream, as the lock screen sees it. */
+interface LockScreenCandidate {
+  /** The app has asked it to play, and it has not ended or failed since. */
+  isPlaying(): boolean;
+  show(): void;
+}
+
+/** Open streams, oldest first: a sound screen pushed over another plays beside it. */
+const openStreams: LockScreenCandidate[] = [];
+let lockScreenOwner: LockScreenCandidate | undefined;
+
+function showOnLockScreen(stream: LockScreenCandidate): void {
+  lockScreenOwner = stream;
+  stream.show();
+}
+
+/**
+ * The lock screen has room for one sound: the one that plays, the latest opened first. When
+ * none plays it keeps the sound it shows, or, once that is gone, the latest one left.
+ */
+function settleLockScreen(): void {
+  if (lockScreenOwner?.isPlaying()) return;
+  const playing = [...openStreams].reverse().find((stream) => stream.isPlaying());
+  const next =
+    playing ??
+    (lockScreenOwner && openStreams.includes(lockScreenOwner) ? lockScreenOwner : undefined) ??
+    openStreams[openStreams.length - 1];
+  if (next === undefined) lockScreenOwner = undefined;
+  else if (next !== lockScreenOwner) showOnLockScreen(next);
+}
+
 /**
  * Sounds are lessons the reader listens to: they go on in the background and through the
  * silent switch, and they take the device's sound from other apps, which the lock screen's
@@ -70,14 +101,18 @@ export function openSoundStream(
   let failed = false;
   let atEnd = false;
   let lastTime = -1;
+  let asked = false;
 
   const route = routeLockScreenCommands(commands);
-  const showOnLockScreen = () => {
-    player.setActiveForLockScreen(true, nowPlaying, {
-      showSeekForward: true,
-      showSeekBackward: true,
-    });
-    route.attach();
+  const candidate: LockScreenCandidate = {
+    isPlaying: () => asked && !atEnd && !failed,
+    show() {
+      player.setActiveForLockScreen(true, nowPlaying, {
+        showSeekForward: true,
+        showSeekBackward: true,
+      });
+      route.attach();
+    },
   };
 
   const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
@@ -85,6 +120,7 @@ export function openSoundStream(
     if (status.error) {
       if (!failed) {
         failed = true;
+        settleLockScreen();
         events.onError();
       }
       return;
@@ -103,6 +139,7 @@ export function openSoundStream(
     if (status.didJustFinish) {
       if (!atEnd) {
         atEnd = true;
+        settleLockScreen();
         events.onEnd();
       }
     } else {
@@ -111,27 +148,33 @@ export function openSoundStream(
   });
 
   events.onLoadStart();
-  showOnLockScreen();
+  openStreams.push(candidate);
+  // The sound just opened is the one the reader asked for: the lock screen shows it at once.
+  showOnLockScreen(candidate);
 
   return {
     play() {
       if (released) return;
-      if (failed) {
+      const reloading = failed;
+      if (reloading) {
         // A failed stream plays nothing more: the same address is loaded afresh.
         failed = false;
         loaded = false;
         lastTime = -1;
         events.onLoadStart();
         player.replace(url);
-        showOnLockScreen();
       }
+      asked = true;
+      if (reloading || lockScreenOwner !== candidate) showOnLockScreen(candidate);
       route.expect(true);
       player.play();
     },
     pause() {
       if (released) return;
+      asked = false;
       route.expect(false);
       player.pause();
+      settleLockScreen();
     },
     seekTo(seconds: number) {
       if (released) return;
@@ -142,8 +185,13 @@ export function openSoundStream(
       released = true;
       subscription.remove();
       route.detach();
-      player.clearLockScreenControls();
+      openStreams.splice(openStreams.indexOf(candidate), 1);
+      if (lockScreenOwner === candidate) {
+        player.clearLockScreenControls();
+        lockScreenOwner = undefined;
+      }
       player.remove();
+      settleLockScreen();
     },
   };
 }
