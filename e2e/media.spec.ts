@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { MAIN_TITLE, baseURL, chooseMenuEntry, openApp, screenTitle, visible } from './app';
+import { framedPage } from '../src/platform/framedPage';
 import { clockSeconds, contentItem, pushScreen } from './mediaHelpers';
 
 const SHOTS = 'e2e/output/screens';
@@ -118,6 +119,31 @@ test.describe('the video screen', () => {
     expect(box?.width).toBe(390);
     expect(box?.height).toBeCloseTo(844 * 0.4, 0);
     await page.screenshot({ path: `${SHOTS}/media-video.png` });
+  });
+
+  test("the phones' framing page gets the player, where the embed address alone is refused", async ({
+    page,
+  }) => {
+    const embed = `${baseURL()}/youtube/embed/Wd4nQ7pLx2A?rel=0`;
+    // As a phone's web view loads an address of its own: with no Referer.
+    const direct = await page.goto(embed);
+    expect(direct?.status()).toBe(403);
+    await expect(page.getByText('الخطأ 153')).toBeVisible();
+
+    // The phones load the framing page against the content site's address.
+    const framing = `${baseURL()}/web/video-frame`;
+    await page.route(framing, (route) =>
+      route.fulfill({ contentType: 'text/html', body: framedPage(embed, 'الفيديو') }),
+    );
+    const referers: (string | undefined)[] = [];
+    page.on('request', (request) => {
+      if (request.url() === embed) referers.push(request.headers().referer);
+    });
+    await page.goto(framing);
+    const frame = page.frameLocator('iframe[title="الفيديو"]');
+    await expect(frame.getByText('الأسرة في عصر التقنية')).toBeVisible();
+    await expect(frame.getByRole('button', { name: 'تشغيل', exact: true })).toBeVisible();
+    expect(referers).toEqual([framing]);
   });
 
   test('ends the busy indicator when the embed page cannot be loaded', async ({ page }) => {

@@ -39,14 +39,44 @@ describe('the video screen', () => {
     expect(screen.getByTestId('search-bar')).toBeOnTheScreen();
     expect(screen.getByTestId('content-card-5')).toBeOnTheScreen();
     const embed = screen.getByTestId('video-embed');
-    expect(embed.props.source).toEqual({ uri: `${EMBED}Wd4nQ7pLx2A?rel=0` });
+    // The embed page is framed in a page of the content site, which the video service asks for.
+    expect(embed.props.source).toEqual({
+      html: expect.stringContaining(`<iframe src="${EMBED}Wd4nQ7pLx2A?rel=0"`),
+      baseUrl: settings.contentSiteBaseUrl,
+    });
+    expect(embed.props.source.html).toContain('referrerpolicy="strict-origin-when-cross-origin"');
     // The one busy indicator is shared: the main screen's own first requests end first.
     await waitFor(() => expect(screen.queryByTestId('busy-indicator')).toBeNull());
 
     await fireEvent(embed, 'loadStart');
     expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
-    await fireEvent(embed, 'loadEnd');
+    await fireEvent(embed, 'message', { nativeEvent: { data: 'frame-loaded' } });
     expect(screen.queryByTestId('busy-indicator')).toBeNull();
+  });
+
+  it('ends the busy indicator when the framing page cannot be shown', async () => {
+    const item = await contentItem(5);
+    await renderApp();
+    await navigate(() => SubCategoryVideoScreen.push(item));
+    await waitFor(() => expect(screen.queryByTestId('busy-indicator')).toBeNull());
+    const embed = screen.getByTestId('video-embed');
+    await fireEvent(embed, 'loadStart');
+    await fireEvent(embed, 'message', { nativeEvent: { data: 'something else' } });
+    expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
+    await fireEvent(embed, 'error', { nativeEvent: { description: 'net::ERR_FAILED' } });
+    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+  });
+
+  it('gets the player from the video service, which refuses the same address without a Referer', async () => {
+    const item = await contentItem(5);
+    const address = videoEmbedAddress(item)!;
+    // What a frame in a page of the content site sends.
+    const framed = await fetch(address, {
+      headers: { Referer: `${new URL(settings.contentSiteBaseUrl).origin}/` },
+    });
+    expect(framed.status).toBe(200);
+    expect(await framed.text()).toContain('class="play"');
+    expect((await fetch(address)).status).toBe(403);
   });
 
   it("pushes a second video screen from the card's video button; back returns to the first", async () => {

@@ -22,6 +22,8 @@ export function VideoEmbedView({ object }: { object: ContentItem }) {
   return (
     <BusyPageWebView
       uri={address}
+      // The video service refuses an embed that does not say which site shows it.
+      embeddedIn={settings.contentSiteBaseUrl}
       accessibilityLabel="الفيديو"
       style={styles.video}
       testID="video-embed"

@@ -1,9 +1,15 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { FRAME_LOADED_MESSAGE, framedPage } from './framedPage';
 
 export interface PageWebViewProps {
   /** The address of the page shown. */
   uri: string;
+  /**
+   * The site the page is shown as a part of, when its server asks for one: the page is then
+   * framed in a page of that site, whose origin its request carries as Referer.
+   */
+  embeddedIn?: string;
   /** A page of the view starts loading: the first one and every later one. */
   onLoadStart: () => void;
   /** A page load ended, whether or not the page could be loaded. */
@@ -17,12 +23,33 @@ export interface PageWebViewProps {
 /** A web page shown by its address, reporting the start and the end of every page load. */
 export function PageWebView({
   uri,
+  embeddedIn,
   onLoadStart,
   onLoadEnd,
   accessibilityLabel,
   style,
   testID,
 }: PageWebViewProps) {
+  if (embeddedIn !== undefined) {
+    const onMessage = (event: WebViewMessageEvent) => {
+      if (event.nativeEvent.data === FRAME_LOADED_MESSAGE) onLoadEnd();
+    };
+    // The framing page itself loads at once: the page's own load ends with its frame's.
+    return (
+      <WebView
+        source={{ html: framedPage(uri, accessibilityLabel), baseUrl: embeddedIn }}
+        originWhitelist={['*']}
+        style={style}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        onLoadStart={onLoadStart}
+        onMessage={onMessage}
+        onError={onLoadEnd}
+        allowsInlineMediaPlayback
+        allowsFullscreenVideo
+      />
+    );
+  }
   return (
     <WebView
       source={{ uri }}

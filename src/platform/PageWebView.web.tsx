@@ -57,6 +57,8 @@ export function PageWebView({
         ref={frame}
         style={frameStyle}
         title={accessibilityLabel}
+        // The browser's frame is already a part of this page: it sends the page's origin.
+        referrerPolicy="strict-origin-when-cross-origin"
         allow="autoplay; fullscreen; encrypted-media; picture-in-picture"
         allowFullScreen
         data-testid={testID ? `${testID}-frame` : undefined}

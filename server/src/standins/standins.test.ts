@@ -130,8 +130,11 @@ describe('sound service', () => {
 });
 
 describe('video service', () => {
+  /** What a browser sends for a frame in a page of the content site. */
+  const EMBEDDED = { Referer: 'http://localhost:8787/' };
+
   it('shows an embed page with a poster, a play control and the id, loading nothing else', async () => {
-    const reply = await get('/youtube/embed/Wd4nQ7pLx2A?rel=0');
+    const reply = await get('/youtube/embed/Wd4nQ7pLx2A?rel=0', EMBEDDED);
     const html = await reply.text();
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
@@ -145,7 +148,7 @@ describe('video service', () => {
   it.each(['Xx0000000Zz', 'short', '<script>x</script>'])(
     'says an unknown video %s is unavailable',
     async (id) => {
-      const reply = await get(`/youtube/embed/${encodeURIComponent(id)}?rel=0`);
+      const reply = await get(`/youtube/embed/${encodeURIComponent(id)}?rel=0`, EMBEDDED);
       expect(reply.status).toBe(404);
       const html = await reply.text();
       expect(html).toContain('الفيديو غير متاح');
@@ -153,11 +156,22 @@ describe('video service', () => {
     },
   );
 
+  it.each([
+    ['an unknown video', 'Xx0000000Zz'],
+    ['a known one', 'Wd4nQ7pLx2A'],
+  ])('refuses to embed %s for a request that names no embedding page', async (_case, id) => {
+    const reply = await get(`/youtube/embed/${id}?rel=0`);
+    expect(reply.status).toBe(403);
+    const html = await reply.text();
+    expect(html).toContain('الخطأ 153');
+    expect(html).not.toContain('class="play"');
+  });
+
   it('lists the channel videos, each linking to its embed page', async () => {
     const html = await (await get('/youtube/channel/UCw4rD7aN1nQm2E5sT9kLp3X')).text();
     const links = [...html.matchAll(/href="(\/youtube\/embed\/[^"]+)"/g)].map((match) => match[1]);
     expect(links.length).toBeGreaterThan(3);
-    expect((await get(links[0])).status).toBe(200);
+    expect((await get(links[0], EMBEDDED)).status).toBe(200);
     expect((await get('/youtube/channel/UCsomeoneelse000000000000')).status).toBe(404);
   });
 });

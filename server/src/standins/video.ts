@@ -80,6 +80,19 @@ show();
 /** The video service: embed pages that look and act like a player, and the channel page. */
 export function registerVideo(app: FastifyInstance, store: ContentStore): void {
   app.get<{ Params: { id: string } }>(`${VIDEO_PREFIX}/embed/:id`, (request, reply) => {
+    // As the real service does: an embed whose request names no page it is embedded in
+    // gets an error page instead of the player.
+    if (!request.headers.referer) {
+      return sendPage(
+        reply,
+        {
+          title: 'خطأ في تشغيل الفيديو',
+          style: PLAYER_STYLE,
+          body: `<div class="player"><div class="missing" data-error="153"><div>تعذر تشغيل الفيديو: الخطأ 153<span class="id">لم تذكر الصفحة التي تعرض الفيديو</span></div></div></div>`,
+        },
+        403,
+      );
+    }
     const { id } = request.params;
     const video = /^[A-Za-z0-9_-]{11}$/.test(id) ? store.video(id) : undefined;
     if (!video) {
