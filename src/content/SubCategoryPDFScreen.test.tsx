@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { contentItem } from '../../test-support/contentItems';
 import { navigate, renderApp } from '../../test-support/renderApp';
+import { settings } from '../config/settings';
 import { printRemotePDF } from '../platform/printer';
 import { BaseScreen } from '../shell/BaseScreen';
 import { documentAddress } from './documentAddress';
@@ -30,7 +32,19 @@ async function openPdf(itemId: number) {
   return item;
 }
 
-describe('the PDF screen', () => {
+/** iOS's web view shows the document itself; Android's draws it in a page of the content site. */
+function expectedSource(address: string) {
+  if (Platform.OS !== 'android') return { uri: address };
+  return {
+    html: expect.stringContaining(`id="pdf-document">${JSON.stringify(address)}</script>`),
+    baseUrl: settings.contentSiteBaseUrl,
+  };
+}
+
+/** Android's page tells the app it could not fetch or read the document. */
+const PAGE_FAILED = { nativeEvent: { data: JSON.stringify({ type: 'failed' }) } };
+
+describe(`the PDF screen on ${Platform.OS}`, () => {
   it.each([
     ['a document', 6],
     ['a document whose name holds blanks and Arabic', 20],
@@ -39,9 +53,10 @@ describe('the PDF screen', () => {
     expect(screen.getByTestId('navigation-bar-title')).toHaveTextContent(item.category_name!);
     expect(screen.getByTestId('search-bar')).toBeOnTheScreen();
     expect(screen.getByTestId(`content-card-${itemId}`)).toBeOnTheScreen();
-    expect(screen.getByTestId('pdf-viewer-document').props.source).toEqual({
-      uri: documentAddress(item),
-    });
+    const { source } = screen.getByTestId('pdf-viewer-document').props;
+    expect(source).toEqual(expectedSource(documentAddress(item)!));
+    // Android's page carries the renderer and its worker, written into the bundle.
+    if (Platform.OS === 'android') expect(source.html.length).toBeGreaterThan(1_500_000);
     expect(toasts).not.toHaveBeenCalled();
   });
 
@@ -50,19 +65,25 @@ describe('the PDF screen', () => {
     ['a damaged document', 21],
   ])('toasts %s, and its card still prints the same address', async (_case, itemId) => {
     const item = await openPdf(itemId);
+    if (Platform.OS === 'android') {
+      await fireEvent(screen.getByTestId('pdf-viewer-document'), 'message', PAGE_FAILED);
+    } else {
+      expect(screen.queryByTestId('pdf-viewer-document')).toBeNull();
+    }
     expect(toasts.mock.calls).toEqual([[PDF_ERROR_TOAST]]);
     expect(PDF_ERROR_TOAST).toBe('حدث خطا في فتح الملف ');
     expect(screen.getAllByText(PDF_ERROR_TOAST.trim()).length).toBeGreaterThan(0);
-    expect(screen.queryByTestId('pdf-viewer-document')).toBeNull();
 
     await fireEvent.press(screen.getByTestId(`content-card-${itemId}-body`));
     await fireEvent.press(screen.getByTestId(`content-card-${itemId}-print`));
     expect(printRemotePDF).toHaveBeenCalledWith(documentAddress(item));
   });
 
-  it('toasts a document the web view then fails to load', async () => {
+  it('toasts a document the web view then fails to load, once', async () => {
     await openPdf(6);
-    await fireEvent(screen.getByTestId('pdf-viewer-document'), 'httpError');
+    const document = screen.getByTestId('pdf-viewer-document');
+    await fireEvent(document, Platform.OS === 'android' ? 'error' : 'httpError');
+    if (Platform.OS === 'android') await fireEvent(document, 'message', PAGE_FAILED);
     expect(toasts.mock.calls).toEqual([[PDF_ERROR_TOAST]]);
   });
 });

@@ -25,7 +25,7 @@ export async function isReadablePdf(uri: string): Promise<boolean> {
 }
 
 /**
- * Phones show the document in a web view, which opens PDFs itself; the document is checked
+ * iOS shows the document in its web view, which opens PDFs itself; the document is checked
  * first, because a web view shows a broken one as an empty page without a word.
  */
 export function PdfViewer({ uri, onError, style, testID }: PdfViewerProps) {
