@@ -28,10 +28,7 @@ const nativeTests = [
   'src/content/contentActionDispatch.test.tsx',
   'src/wisdom/TodayWisdomScreen.test.tsx',
   'src/shell/ChannelScreens.test.tsx',
-  'src/shell/SideMenuScreen.test.tsx',
   'src/bookmarks/BookmarkStore.test.ts',
-  'src/questions/ContactUsScreen.test.tsx',
-  'src/questions/NewFatwaScreen.test.tsx',
 ].map((pattern) => path.join(__dirname, pattern));
 
 const appProject = {

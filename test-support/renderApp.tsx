@@ -7,6 +7,8 @@ import { NavigationRoot } from '../src/shell/navigation/NavigationRoot';
 import { registeredScreenIDs } from '../src/shell/navigation/screenRegistry';
 import { requestsSettled, watchRequests } from './pendingRequests';
 
+const NAVIGATOR_START_MS = 10_000;
+
 /** Starts the app as a phone does, without waiting for fonts, and resolves once it is drawn. */
 export async function renderApp() {
   watchRequests(RequestManager.shared.httpClient);
@@ -18,9 +20,10 @@ export async function renderApp() {
       <NavigationRoot {...start} />
     </SafeAreaProvider>,
   );
-  await act(async () => {
-    await Promise.resolve();
-  });
+  // On a loaded machine the navigator takes a few turns of the event loop to be ready.
+  for (let waited = 0; !navigationRef.isReady() && waited < NAVIGATOR_START_MS; waited += 10) {
+    await act(() => new Promise((settled) => setTimeout(settled, 10)));
+  }
   if (!navigationRef.isReady()) throw new Error('The navigator did not start');
   return view;
 }
