@@ -34,12 +34,13 @@ const nativeTests = [
 const appProject = {
   testEnvironment: '<rootDir>/test-support/appEnvironment.js',
   setupFilesAfterEnv: ['<rootDir>/test-support/appSetup.ts'],
-  // Screen tests start the whole app; on a machine busy with other work they need time.
-  testTimeout: 30_000,
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
 };
 
 module.exports = {
+  // Screen tests start the whole app; on a machine busy with other work they need time. Jest
+  // reads this only here, not from a project.
+  testTimeout: 30_000,
   globalSetup: '<rootDir>/test-support/globalSetup.ts',
   globalTeardown: '<rootDir>/test-support/globalTeardown.ts',
   projects: [
