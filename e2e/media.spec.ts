@@ -76,6 +76,49 @@ test.describe('the sound screen', () => {
     expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('none');
   });
 
+  test("the media controls go back to the lower sound when the upper screen is closed, skipping the app's 15 s", async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    // The page's media controls, kept so the test can press them as the browser's would.
+    await page.addInitScript(() => {
+      const handlers: Record<string, MediaSessionActionHandler | null> = {};
+      const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+      navigator.mediaSession.setActionHandler = (action, handler) => {
+        handlers[action] = handler;
+        set(action, handler);
+      };
+      Object.assign(window, { mediaHandlers: handlers });
+    });
+    const shown = () =>
+      page.evaluate(() => ({
+        title: navigator.mediaSession.metadata?.title,
+        state: navigator.mediaSession.playbackState,
+      }));
+    const lower = await openSound(page, 3);
+    await expect.poll(shown).toEqual({ title: 'الصبر عند الشدائد', state: 'playing' });
+
+    const upperItem = await contentItem(4);
+    await pushScreen(page, 'SubCategorySoundScreen', { object: upperItem });
+    await expect.poll(async () => (await shown()).title).not.toBe('الصبر عند الشدائد');
+    expect(String(upperItem.title)).toContain((await shown()).title);
+    await visible(page.getByTestId('navigation-bar-back')).tap();
+    await expect.poll(shown).toEqual({ title: 'الصبر عند الشدائد', state: 'playing' });
+
+    await lower.getByTestId('sound-pause').tap();
+    await expect(lower.getByTestId('sound-play')).toBeVisible();
+    const time = lower.getByTestId('sound-time');
+    await page.waitForTimeout(300);
+    const pausedAt = await seconds(time);
+    await page.evaluate(() => {
+      const handlers = (
+        window as unknown as { mediaHandlers: Record<string, MediaSessionActionHandler> }
+      ).mediaHandlers;
+      handlers.seekforward({ action: 'seekforward' });
+    });
+    await expect.poll(() => seconds(time)).toBe(pausedAt + 15);
+  });
+
   test('shows the built-in cover for a track without artwork', async ({ page }) => {
     const player = await openSound(page, 4);
     await expect(player.getByTestId('sound-cover-builtin')).toBeVisible();

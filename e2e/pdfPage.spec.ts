@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { makePdf } from '../server/src/media/pdf';
 import { pdfPage, type PdfPageMessage } from '../src/platform/pdfPage';
+import { baseURL } from './app';
 
 const SHOTS = 'e2e/output/screens';
 
@@ -19,12 +20,6 @@ const sources = {
   ),
 };
 
-function site(): string {
-  const url = process.env.E2E_BASE_URL;
-  if (!url) throw new Error('The browser tests start from their global set-up');
-  return url;
-}
-
 /**
  * Shows the Android viewer's page as its web view does: loaded against the document's site,
  * with the web view's message channel, whose messages are kept in order.
@@ -37,7 +32,7 @@ async function showViewerPage(page: Page, documentUrl: string): Promise<void> {
       ReactNativeWebView: { postMessage: (text: string) => kept.push(JSON.parse(text)) },
     });
   });
-  const viewer = `${site()}/web/pdf-viewer-page`;
+  const viewer = `${baseURL()}/web/pdf-viewer-page`;
   await page.route(viewer, (route) =>
     route.fulfill({ contentType: 'text/html', body: pdfPage(documentUrl, sources) }),
   );
@@ -61,7 +56,7 @@ function hasInk(page: Page, number: number): Promise<boolean> {
 
 test.describe("the Android PDF viewer's page", () => {
   test('draws a page as it comes into view, and gives back pages far from it', async ({ page }) => {
-    const document = `${site()}/text/long-document.pdf`;
+    const document = `${baseURL()}/text/long-document.pdf`;
     await page.route(document, (route) =>
       route.fulfill({ contentType: 'application/pdf', body: makePdf('A long document', 12) }),
     );
@@ -80,7 +75,7 @@ test.describe("the Android PDF viewer's page", () => {
   });
 
   test("draws the sample site's own document", async ({ page }) => {
-    await showViewerPage(page, `${site()}/text/wardanani_6.pdf`);
+    await showViewerPage(page, `${baseURL()}/text/wardanani_6.pdf`);
     await expect(page.locator('[data-page="1"][data-drawn]')).toHaveCount(1);
     expect(await messages(page)).toEqual([{ type: 'opened', pages: 3 }]);
   });
@@ -90,7 +85,7 @@ test.describe("the Android PDF viewer's page", () => {
     ['a damaged document', '/text/wardanani_21.pdf'],
   ]) {
     test(`tells the app about ${name}`, async ({ page }) => {
-      await showViewerPage(page, `${site()}${path}`);
+      await showViewerPage(page, `${baseURL()}${path}`);
       await expect.poll(() => messages(page)).toEqual([{ type: 'failed' }]);
       await expect(page.locator('.page')).toHaveCount(0);
     });
