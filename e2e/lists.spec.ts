@@ -141,7 +141,7 @@ test.describe('the grouped search results', () => {
       'center',
     );
     await expect(results.getByTestId('search-results-header')).toHaveCount(0);
-    await shot(page, 'search-results-list-empty');
+    await shot(page, 'search-results-empty');
   });
 
   // One fault of each kind: no reply, an error status, a reply without the list, a bad list.
