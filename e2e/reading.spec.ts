@@ -189,6 +189,16 @@ test.describe('reading comfort', () => {
     await expect
       .poll(async () => Math.abs((await paragraphTop(page, 'p30')) - scrollerTop))
       .toBeLessThan(250);
+
+    // At the end, the last lines scroll up clear of the reading button.
+    await onScreen(page, 'reading-choice-button').tap();
+    await expect(choices).toHaveCount(0);
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    const button = (await onScreen(page, 'reading-choice-button').boundingBox())!;
+    const end = (await onScreen(page, 'article-web-view').boundingBox())!;
+    expect(end.y + end.height).toBeLessThanOrEqual(button.y);
   });
 
   test('the choice is the same for every article and survives a restart', async ({ page }) => {

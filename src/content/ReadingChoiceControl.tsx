@@ -16,6 +16,11 @@ import { LARGEST_TEXT_STEP, textSizePercent } from './readingChoice';
 import { readingChoiceStore, type ReadingChoiceStore } from './ReadingChoiceStore';
 
 const GOLD_TINT = '#F7EFDC';
+const BUTTON_SIDE = 56;
+const EDGE_GAP = 16;
+
+/** The room the button takes above the screen's lower edge, so the article's end can clear it. */
+export const READING_BUTTON_ROOM = BUTTON_SIDE + 2 * EDGE_GAP;
 
 interface ChoiceButtonProps {
   label: string;
@@ -70,7 +75,7 @@ export const ReadingChoiceControl = observer(function ReadingChoiceControl({
   const choice = store.getReadingChoice();
   const percent = textSizePercent(choice);
   return (
-    <View pointerEvents="box-none" style={[styles.corner, { bottom: 16 + insets.bottom }]}>
+    <View pointerEvents="box-none" style={[styles.corner, { bottom: EDGE_GAP + insets.bottom }]}>
       {open ? (
         <View style={styles.panel} testID="reading-choices">
           <Text style={styles.heading}>حجم النص</Text>
@@ -135,7 +140,7 @@ export const ReadingChoiceControl = observer(function ReadingChoiceControl({
 });
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', left: 16, alignItems: 'flex-start' },
+  corner: { position: 'absolute', left: EDGE_GAP, alignItems: 'flex-start' },
   panel: {
     width: 220,
     marginBottom: 12,
@@ -193,14 +198,14 @@ const styles = StyleSheet.create({
     minWidth: 56,
   },
   button: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    width: BUTTON_SIDE,
+    height: BUTTON_SIDE,
+    borderRadius: BUTTON_SIDE / 2,
     shadowColor: Color.Black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  buttonIcon: { width: 56, height: 56 },
+  buttonIcon: { width: BUTTON_SIDE, height: BUTTON_SIDE },
 });

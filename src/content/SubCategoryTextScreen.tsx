@@ -1,7 +1,7 @@
 import { textItemAddress } from './contentItemAddress';
 import { observer } from 'mobx-react';
-import { useLayoutEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HtmlWebView } from '../platform/HtmlWebView';
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
@@ -14,24 +14,18 @@ import { onSubCategoryListViewCellClicked } from './contentActionDispatch';
 import type { ContentItem } from './ContentItem';
 import { PlaceholderImage } from './PlaceholderImage';
 import { NIGHT_PAPER } from './readingChoice';
-import { ReadingChoiceControl } from './ReadingChoiceControl';
+import { READING_BUTTON_ROOM, ReadingChoiceControl } from './ReadingChoiceControl';
 import { readingChoiceStore } from './ReadingChoiceStore';
+import { useKeptReadingPlace } from './useKeptReadingPlace';
 
 export interface SubCategoryTextScreenValues {
   object: ContentItem;
   isShowImage: boolean;
 }
 
-/** Where the reader is in the article, as a share of its height, or undefined above it. */
-function placeInArticle(scrollY: number, article: { top: number; height: number }) {
-  if (article.height <= 0 || scrollY <= article.top) return undefined;
-  return Math.min((scrollY - article.top) / article.height, 1);
-}
-
 /**
  * The card, the picture when pictures are shown, and the article, scrolling as one, drawn as
- * the reader chose. A new choice redraws the article at another height; until the reader
- * scrolls again, the screen follows the article so the same passage stays at the top.
+ * the reader chose; a new choice keeps the passage the reader was at on the screen.
  */
 const TextContentView = observer(function TextContentView({
   object,
@@ -39,40 +33,20 @@ const TextContentView = observer(function TextContentView({
 }: SubCategoryTextScreenValues) {
   const image = typeof object.image === 'string' ? object.image : '';
   const choice = readingChoiceStore.getReadingChoice();
-  const scroller = useRef<ScrollView>(null);
-  const scrollY = useRef(0);
-  const article = useRef({ top: 0, height: 0 });
-  const keptPlace = useRef<number | undefined>(undefined);
-  const firstChoice = useRef(choice);
-
-  useLayoutEffect(() => {
-    if (choice === firstChoice.current) return;
-    keptPlace.current = placeInArticle(scrollY.current, article.current);
-  }, [choice]);
-
-  const onArticleLayout = ({ nativeEvent }: LayoutChangeEvent) => {
-    article.current = { top: nativeEvent.layout.y, height: nativeEvent.layout.height };
-    const place = keptPlace.current;
-    if (place === undefined) return;
-    // Scroll events may lag behind a scroll made here; the next choice starts from this one.
-    scrollY.current = article.current.top + place * article.current.height;
-    scroller.current?.scrollTo({ y: scrollY.current, animated: false });
-  };
-  const onReaderScroll = () => {
-    keptPlace.current = undefined;
-  };
+  const insets = useSafeAreaInsets();
+  const place = useKeptReadingPlace(choice);
 
   return (
     <ScrollView
-      ref={scroller}
+      ref={place.scroller}
       style={[styles.article, choice.night ? styles.night : null]}
+      // The article's last lines can scroll up clear of the reading button.
+      contentContainerStyle={{ paddingBottom: READING_BUTTON_ROOM + insets.bottom }}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
-      onScroll={({ nativeEvent }) => {
-        scrollY.current = nativeEvent.contentOffset.y;
-      }}
-      onTouchStart={onReaderScroll}
-      onScrollBeginDrag={onReaderScroll}
+      onScroll={place.onScroll}
+      onTouchStart={place.onReaderTouch}
+      onScrollBeginDrag={place.onReaderTouch}
       testID="text-content-view"
     >
       <ContentCard
@@ -88,7 +62,7 @@ const TextContentView = observer(function TextContentView({
           testID="article-picture"
         />
       ) : null}
-      <View onLayout={onArticleLayout}>
+      <View onLayout={place.onArticleLayout}>
         <HtmlWebView
           html={buildArticlePage(object, isShowImage, choice)}
           baseUrl={articleBaseUrl()}
