@@ -399,6 +399,15 @@ const AXE_SCREENS: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'reading choices',
+    async (page) => {
+      await openShowcase(page);
+      await openArticleOf(page, 2);
+      await visible(page.getByTestId('reading-choice-button')).tap();
+      await expect(visible(page.getByTestId('reading-choices'))).toHaveCount(1);
+    },
+  ],
+  [
     'search results',
     async (page) => {
       await openApp(page);
