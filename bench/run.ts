@@ -5,18 +5,20 @@ import { CPU_SLOWDOWN, launchBrowser } from './lib/browser';
 import { Report } from './lib/report';
 import { startBenchSetup } from './lib/servers';
 import { runLongList } from './longList';
+import { runPdfMemory } from './pdfMemory';
 import { runServerSearch } from './serverSearch';
 
-const BENCHMARKS = ['start', 'list', 'bookmarks', 'article', 'server'] as const;
+const BENCHMARKS = ['start', 'list', 'bookmarks', 'article', 'pdf', 'server'] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
-/** These need no browser nor web build. */
-const SERVER_ONLY: readonly Benchmark[] = ['server'];
+/** These set up what they need themselves, without the shared builds and database. */
+const OWN_SETUP: readonly Benchmark[] = ['pdf', 'server'];
 
-const USAGE = `Usage: npm run bench -- [start] [list] [bookmarks] [article] [server] [--runs N]
+const USAGE = `Usage: npm run bench -- [start] [list] [bookmarks] [article] [pdf] [server] [--runs N]
   start      cold start against a bare app, bundle sizes and largest modules
   list       3,000 items loaded by scrolling, then flung: fps, long tasks, heap, blank rows
   bookmarks  bookmark tap and whole-list write with 10, 100 and 1,000 stored items
   article    a 200 KB article on the text screen to its full height, against a bare iframe
+  pdf        a 300-page document read to its end on the PDF screen: renderer memory growth
   server     search percentiles over 100,000 items, plain endpoint against a static file
   --runs N   pairs of cold starts and of article openings (default 10)
 Without names, all run.`;
@@ -43,7 +45,7 @@ function parseArguments(args: string[]): { chosen: Benchmark[]; runs: number } {
 async function main(): Promise<void> {
   const { chosen, runs } = parseArguments(process.argv.slice(2));
   const report = new Report();
-  if (chosen.some((name) => !SERVER_ONLY.includes(name))) {
+  if (chosen.some((name) => !OWN_SETUP.includes(name))) {
     const setup = await startBenchSetup();
     const browser = await launchBrowser();
     try {
@@ -60,6 +62,7 @@ async function main(): Promise<void> {
       await setup.close();
     }
   }
+  if (chosen.includes('pdf')) await runPdfMemory(report);
   if (chosen.includes('server')) await runServerSearch(report);
   console.log(`\nSaved to ${report.save()}`);
 }

@@ -1,6 +1,14 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
-import { MAIN_TITLE, chooseMenuEntry, openApp, openSideMenu, screenTitle, visible } from './app';
+import {
+  MAIN_TITLE,
+  articleFrame,
+  chooseMenuEntry,
+  openApp,
+  openSideMenu,
+  screenTitle,
+  visible,
+} from './app';
 import { contentItem, pushScreen } from './mediaHelpers';
 
 const SHOWCASE = 'مختارات الموسوعة';
@@ -87,12 +95,7 @@ async function openArticleOf(page: Page, id: number): Promise<Frame> {
   const card = visible(page.getByTestId(`content-card-${id}`));
   await card.getByTestId(`content-card-${id}-body`).tap();
   await card.getByTestId(`content-card-${id}-text`).tap();
-  const element = visible(page.getByTestId('article-web-view'));
-  await expect(element).toHaveCount(1);
-  const frame = await (await element.elementHandle())?.contentFrame();
-  if (!frame) throw new Error('The article has no frame');
-  await frame.waitForLoadState('load');
-  return frame;
+  return articleFrame(page);
 }
 
 test.describe('overlays', () => {

@@ -1,15 +1,34 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PdfViewerProps } from './PdfViewer';
-import { loadPdfJs } from './pdfRenderer';
+import { loadPdfJs, type PdfJs } from './pdfRenderer';
 
 export type { PdfViewerProps } from './PdfViewer';
 
 const PAGE_GAP_PX = 8;
+/** Pages within a screen's height of the view are drawn before they scroll into it. */
+const DRAW_MARGIN = '100% 0px';
+/** Pages further than three screens' heights away give back their pictures. */
+const KEEP_MARGIN = '300% 0px';
+
+type PdfDocument = Awaited<ReturnType<PdfJs['getDocument']>['promise']>;
+type PdfPage = Awaited<ReturnType<PdfDocument['getPage']>>;
+type RenderTask = ReturnType<PdfPage['render']>;
+
+/** One page's place in the viewer, and its picture while it has one. */
+interface PageSlot {
+  number: number;
+  element: HTMLDivElement;
+  canvas?: HTMLCanvasElement;
+  page?: PdfPage;
+  task?: RenderTask;
+}
 
 /**
- * The browser renders the document itself, page under page, to the width of the viewer;
- * a document that cannot be fetched or read is reported, as a 404 or a damaged file is.
+ * The browser renders the document itself, page under page, to the width of the viewer. Every
+ * page has its place from the start, but only the pages near the view are drawn: a drawn page
+ * holds a picture of several megabytes, and a long document drawn whole would take gigabytes.
+ * A document that cannot be fetched or read is reported, as a 404 or a damaged file is.
  */
 export function PdfViewer({ uri, onError, style, testID }: PdfViewerProps) {
   const pages = useRef<HTMLDivElement>(null);
@@ -21,32 +40,97 @@ export function PdfViewer({ uri, onError, style, testID }: PdfViewerProps) {
     if (!container) return undefined;
     let gone = false;
     let destroy: (() => void) | undefined;
-    const render = async () => {
+    const observers: IntersectionObserver[] = [];
+
+    const draw = async (document: PdfDocument, slot: PageSlot) => {
+      if (slot.canvas) return;
+      const canvas = window.document.createElement('canvas');
+      canvas.style.cssText = 'display:block;width:100%';
+      canvas.dataset.testid = 'pdf-page';
+      slot.canvas = canvas;
+      const page = await document.getPage(slot.number);
+      if (gone || slot.canvas !== canvas) return;
+      slot.page = page;
+      const natural = page.getViewport({ scale: 1 });
+      const width = container.clientWidth || natural.width;
+      const ratio = window.devicePixelRatio || 1;
+      const viewport = page.getViewport({ scale: (width / natural.width) * ratio });
+      canvas.width = Math.floor(viewport.width);
+      canvas.height = Math.floor(viewport.height);
+      slot.element.style.aspectRatio = `${natural.width} / ${natural.height}`;
+      slot.element.appendChild(canvas);
+      slot.task = page.render({ canvas, viewport });
+      try {
+        await slot.task.promise;
+      } catch {
+        // A page released while it was being drawn: its drawing was cancelled.
+      }
+    };
+
+    const release = (slot: PageSlot) => {
+      slot.task?.cancel();
+      slot.task = undefined;
+      slot.page?.cleanup();
+      slot.page = undefined;
+      if (slot.canvas) {
+        // A canvas keeps its picture until its size is cleared, even out of the page.
+        slot.canvas.width = 0;
+        slot.canvas.height = 0;
+        slot.canvas.remove();
+        slot.canvas = undefined;
+      }
+    };
+
+    const show = async () => {
       const library = await loadPdfJs();
       if (gone) return;
       const task = library.getDocument({ url: uri });
       destroy = () => void task.destroy();
       const document = await task.promise;
-      const ratio = window.devicePixelRatio || 1;
-      for (let number = 1; number <= document.numPages && !gone; number += 1) {
-        const page = await document.getPage(number);
-        const natural = page.getViewport({ scale: 1 });
-        const width = container.clientWidth || natural.width;
-        const viewport = page.getViewport({ scale: (width / natural.width) * ratio });
-        const canvas = window.document.createElement('canvas');
-        canvas.width = Math.floor(viewport.width);
-        canvas.height = Math.floor(viewport.height);
-        canvas.style.cssText = `display:block;width:100%;margin-bottom:${PAGE_GAP_PX}px`;
-        canvas.dataset.testid = 'pdf-page';
-        container.appendChild(canvas);
-        await page.render({ canvas, viewport }).promise;
+      if (gone) return;
+      const first = (await document.getPage(1)).getViewport({ scale: 1 });
+      if (gone) return;
+      const slots = new Map<Element, PageSlot>();
+      for (let number = 1; number <= document.numPages; number += 1) {
+        const element = window.document.createElement('div');
+        element.style.cssText =
+          `position:relative;width:100%;margin-bottom:${PAGE_GAP_PX}px;` +
+          `aspect-ratio:${first.width} / ${first.height}`;
+        element.dataset.testid = 'pdf-page-slot';
+        container.appendChild(element);
+        slots.set(element, { number, element });
       }
+      const near = new IntersectionObserver(
+        (entries) => {
+          for (const entry of entries) {
+            const slot = slots.get(entry.target);
+            if (slot && entry.isIntersecting) void draw(document, slot);
+          }
+        },
+        { root: container, rootMargin: DRAW_MARGIN },
+      );
+      const kept = new IntersectionObserver(
+        (entries) => {
+          for (const entry of entries) {
+            const slot = slots.get(entry.target);
+            if (slot && !entry.isIntersecting) release(slot);
+          }
+        },
+        { root: container, rootMargin: KEEP_MARGIN },
+      );
+      for (const element of slots.keys()) {
+        near.observe(element);
+        kept.observe(element);
+      }
+      observers.push(near, kept);
     };
-    render().catch(() => {
+
+    show().catch(() => {
       if (!gone) reportError.current();
     });
     return () => {
       gone = true;
+      for (const observer of observers) observer.disconnect();
       destroy?.();
       container.replaceChildren();
     };
