@@ -1,17 +1,18 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
 import {
+  addListedItem,
   MAIN_TITLE,
   articleFrame,
   chooseMenuEntry,
   openApp,
+  openShowcase,
   openSideMenu,
   screenTitle,
   visible,
 } from './app';
 import { contentItem, pushScreen } from './mediaHelpers';
 
-const SHOWCASE = 'مختارات الموسوعة';
 /** Shown by the side menu alone, and by the main screen alone. */
 const MENU_ONLY_LABEL = 'الاشتراك بالنشرة البريدية';
 const MAIN_ONLY_LABEL = 'أقسام الموسوعة الرئيسية';
@@ -80,15 +81,6 @@ async function tabStops(page: Page, count: number): Promise<string[]> {
     );
   }
   return stops;
-}
-
-async function openShowcase(page: Page): Promise<void> {
-  await openApp(page);
-  await visible(page.getByTestId('main-section-1249')).tap();
-  await expect(screenTitle(page)).toHaveText('موضوعات متنوعة');
-  await visible(page.getByLabel(SHOWCASE, { exact: true })).tap();
-  await expect(screenTitle(page)).toHaveText(SHOWCASE);
-  await expect(visible(page.getByTestId('content-card-1'))).toHaveCount(1);
 }
 
 async function openArticleOf(page: Page, id: number): Promise<Frame> {
@@ -249,17 +241,11 @@ test.describe('what screen readers hear', () => {
 test.describe('the article', () => {
   test('a stray closing tag does not cut the article short', async ({ page }) => {
     const paragraphs = Array.from({ length: 60 }, (_, n) => `<p>فقرة ${n + 1} من المقالة</p>`);
-    await page.route('**/wardananiAPI/getByCatPaging.php', async (route) => {
-      const reply = await route.fetch();
-      const body = (await reply.json()) as { newsList: Record<string, unknown>[] };
-      body.newsList.unshift({
-        ...body.newsList[1],
-        id: 777,
-        title: 'مقالة: وسم زائد',
-        image: '',
-        text: `<div class="art_body"><p>البداية</p></div></div>${paragraphs.join('')}<p id="end">النهاية</p>`,
-      });
-      await route.fulfill({ response: reply, json: body });
+    await addListedItem(page, {
+      id: 777,
+      title: 'مقالة: وسم زائد',
+      image: '',
+      text: `<div class="art_body"><p>البداية</p></div></div>${paragraphs.join('')}<p id="end">النهاية</p>`,
     });
     await openShowcase(page);
     const frame = await openArticleOf(page, 777);

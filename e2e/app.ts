@@ -44,6 +44,29 @@ export async function chooseMenuEntry(page: Page, testID: string): Promise<void>
   await expect(menu).not.toBeInViewport();
 }
 
+/** The section of the sample encyclopedia that holds an item of every kind. */
+export const SHOWCASE = 'مختارات الموسوعة';
+
+/** Puts an item of the test's own, built on a real one, at the head of every page of items. */
+export async function addListedItem(page: Page, item: Record<string, unknown>): Promise<void> {
+  await page.route('**/wardananiAPI/getByCatPaging.php', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { newsList: Record<string, unknown>[] };
+    body.newsList.unshift({ ...body.newsList[1], ...item });
+    await route.fulfill({ response: reply, json: body });
+  });
+}
+
+/** From the main screen down to the showcase category's list of items. */
+export async function openShowcase(page: Page): Promise<void> {
+  await openApp(page);
+  await visible(page.getByTestId('main-section-1249')).tap();
+  await expect(screenTitle(page)).toHaveText('موضوعات متنوعة');
+  await visible(page.getByLabel(SHOWCASE, { exact: true })).tap();
+  await expect(screenTitle(page)).toHaveText(SHOWCASE);
+  await expect(visible(page.getByTestId('content-card-1'))).toHaveCount(1);
+}
+
 /** The frame of the article on the screen the reader sees, once its page has loaded. */
 export async function articleFrame(page: Page): Promise<Frame> {
   const element = visible(page.getByTestId('article-web-view'));

@@ -1,20 +1,18 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { articleFrame, chooseMenuEntry, openApp, screenTitle, visible } from './app';
+import {
+  addListedItem,
+  SHOWCASE,
+  articleFrame,
+  chooseMenuEntry,
+  openApp,
+  openShowcase,
+  screenTitle,
+  visible,
+} from './app';
 
 const SHOTS = 'e2e/output/screens';
-const SHOWCASE = 'مختارات الموسوعة';
 /** Longer than the cards' fade-in. */
 const ENTRANCE_MS = 500;
-
-/** From the main screen down to the showcase category's list of items. */
-async function openShowcase(page: Page): Promise<void> {
-  await openApp(page);
-  await visible(page.getByTestId('main-section-1249')).tap();
-  await expect(screenTitle(page)).toHaveText('موضوعات متنوعة');
-  await visible(page.getByLabel(SHOWCASE, { exact: true })).tap();
-  await expect(screenTitle(page)).toHaveText(SHOWCASE);
-  await expect(visible(page.getByTestId('content-card-1'))).toHaveCount(1);
-}
 
 /** A picture of the screen once the cards' entrance has ended, as the reader sees it. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -305,17 +303,11 @@ test.describe('hostile article markup', () => {
 <a id="link" href="javascript:parent.document.body.dataset.reached='link'">رابط</a>`;
 
   test('an article whose scripts reach for the app gets nothing', async ({ page }) => {
-    await page.route('**/wardananiAPI/getByCatPaging.php', async (route) => {
-      const reply = await route.fetch();
-      const body = (await reply.json()) as { newsList: Record<string, unknown>[] };
-      body.newsList.unshift({
-        ...body.newsList[1],
-        id: 666,
-        title: 'مقالة: محاولة',
-        image: 'art_2.png',
-        text: HOSTILE_TEXT,
-      });
-      await route.fulfill({ response: reply, json: body });
+    await addListedItem(page, {
+      id: 666,
+      title: 'مقالة: محاولة',
+      image: 'art_2.png',
+      text: HOSTILE_TEXT,
     });
     await openShowcase(page);
     await page.evaluate(() => {
