@@ -2,9 +2,27 @@ import Database from 'better-sqlite3';
 import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { rawGet, startTestServer, type TestServer } from '../test-support/contentServer';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import {
+  rawGet,
+  rawGetBytes,
+  startTestServer,
+  type TestServer,
+} from '../test-support/contentServer';
 import { startServer } from './app';
 import { seedDatabase } from './seed';
+
+const HASHED_BUNDLE = '_expo/static/js/web/index-0f3a9c2e7b1d84f60e5c9a7b3d2f1e8c.js';
+const HASHED_PICTURE = 'assets/pattern.9312b42d104b5903a29b24a65a77933b.png';
+/** Large enough to be worth compressing. */
+const BUNDLE_TEXT = 'console.log("app");\n'.repeat(200);
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+function decoded(encoding: string | undefined, body: Buffer): string {
+  if (encoding === 'br') return brotliDecompressSync(body).toString('utf8');
+  if (encoding === 'gzip') return gunzipSync(body).toString('utf8');
+  return body.toString('utf8');
+}
 
 describe('with a web build of the app', () => {
   let server: TestServer;
@@ -18,6 +36,11 @@ describe('with a web build of the app', () => {
     writeFileSync(path.join(distDir, 'sw.js'), 'self.skipWaiting;');
     writeFileSync(path.join(distDir, 'manifest.webmanifest'), '{"name":"app"}');
     writeFileSync(path.join(distDir, '.env'), 'SECRET=1');
+    mkdirSync(path.join(distDir, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(path.join(distDir, HASHED_BUNDLE), BUNDLE_TEXT);
+    writeFileSync(path.join(distDir, 'sw.js'), BUNDLE_TEXT);
+    mkdirSync(path.join(distDir, 'assets'));
+    writeFileSync(path.join(distDir, HASHED_PICTURE), Buffer.alloc(4096, 7));
     server = await startTestServer({ distDir });
   });
 
@@ -58,6 +81,56 @@ describe('with a web build of the app', () => {
     expect(api.status).toBe(404);
     expect(api.headers.get('content-type')).toMatch(/^application\/json/);
     expect((await fetch(`${server.url}/youtube/somewhere`)).status).toBe(404);
+  });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['', undefined],
+  ])('sends the bundle compressed to a client that accepts "%s"', async (accepted, encoding) => {
+    const headers: Record<string, string> = accepted ? { 'Accept-Encoding': accepted } : {};
+    const reply = await rawGetBytes(server.url, `/${HASHED_BUNDLE}`, headers);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(decoded(encoding, reply.body)).toBe(BUNDLE_TEXT);
+    if (encoding) expect(reply.body.length).toBeLessThan(BUNDLE_TEXT.length / 10);
+  });
+
+  it('compresses the JSON replies and the entry page too', async () => {
+    const json = await rawGetBytes(server.url, '/wardananiAPI/getCategories.php?id=0', {
+      'Accept-Encoding': 'br, gzip',
+    });
+    expect(json.headers['content-encoding']).toBe('br');
+    expect(JSON.parse(decoded('br', json.body))).toBeInstanceOf(Object);
+    const page = await rawGetBytes(server.url, '/SubCategoryScreen', {
+      'Accept-Encoding': 'gzip',
+    });
+    expect(page.status).toBe(200);
+    expect(decoded(page.headers['content-encoding'], page.body)).toContain('<title>app</title>');
+  });
+
+  it('leaves pictures as they are', async () => {
+    const reply = await rawGetBytes(server.url, `/${HASHED_PICTURE}`, {
+      'Accept-Encoding': 'br, gzip',
+    });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body.length).toBe(4096);
+  });
+
+  // A browser keeps a hashed file for good; the entry page and the service worker must be
+  // asked for again, or a new release would never reach the reader.
+  it.each([
+    [`/${HASHED_BUNDLE}`, IMMUTABLE],
+    [`/${HASHED_PICTURE}`, IMMUTABLE],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/SubCategoryScreen', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/_expo/bundle.js', 'no-cache'],
+  ])('serves %s with Cache-Control "%s"', async (address, caching) => {
+    const reply = await rawGetBytes(server.url, address);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['cache-control']).toBe(caching);
   });
 
   it.each([

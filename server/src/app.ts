@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyError } from 'fastify';
@@ -102,6 +103,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     bodyLimit: BODY_LIMIT_BYTES,
     parser: (text: string): FormBody => ({ raw: text, fields: parseQuery(text) as RawParams }),
   });
+  // Registered before every route: the app's files, the JSON replies and the pages are sent
+  // compressed to clients that accept it; pictures, sounds and documents are left as they are.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
   await app.register(cors, {
     origin: '*',
     exposedHeaders: ['Accept-Ranges', 'Content-Range', 'Content-Length'],
@@ -126,15 +130,23 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (OWN_PREFIXES.some((prefix) => underPrefix(pathname, prefix))) {
       return sendMissingPage(reply);
     }
-    if (serveApp && (request.method === 'GET' || request.method === 'HEAD')) {
+    return reply.code(404).send({ error: 'Not found' });
+  });
+
+  if (serveApp) {
+    // A route rather than the not-found handler, so that the app's files pass through the
+    // compression hook; the server's own paths and unknown files fall through to 404.
+    app.get('/*', (request, reply) => {
+      const pathname = request.url.split('?')[0].replace(/\/{2,}/g, '/');
+      if (OWN_PREFIXES.some((prefix) => underPrefix(pathname, prefix))) return reply.callNotFound();
       const file = webBuildFile(distDir, pathname);
       if (file) return sendWebBuildFile(reply, file);
       // Screens of the app have addresses of their own; a reload of one gets the app back.
       const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
       if (!lastSegment.includes('.')) return sendWebBuildFile(reply, indexFile);
-    }
-    return reply.code(404).send({ error: 'Not found' });
-  });
+      return reply.callNotFound();
+    });
+  }
 
   await app.register(apiRoutes, {
     prefix: API_PREFIX,

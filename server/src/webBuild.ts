@@ -48,23 +48,24 @@ export function webBuildFile(root: string, pathname: string): string | undefined
   }
 }
 
+/** The export names its bundles and assets by a hash of their content: `index-<hash>.js`, `name.<hash>.ttf`. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
 /**
- * Files without a hash in their names that say which build is current: the service worker
- * (the browser finds a new build through it) and the app's manifest. Like the page, they are
- * asked for again every time, whatever rule serves the build's other files.
+ * How long a browser may keep a file of the web build. A hashed file never changes under its
+ * name, so it is kept for good. Every other file (the entry page that names the current
+ * bundles, the service worker and the manifest through which a new build is found, files
+ * copied as they are) is asked for again each time.
  */
-const ALWAYS_REVALIDATED = new Set(['sw.js', 'manifest.webmanifest']);
+export function cachingOf(file: string): string {
+  return HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 export function sendWebBuildFile(reply: FastifyReply, file: string): FastifyReply {
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const caching =
-    // The entry page names the current bundles, so it must never be served stale either.
-    file.endsWith('.html') || ALWAYS_REVALIDATED.has(path.basename(file))
-      ? 'no-cache'
-      : 'public, max-age=300';
   return reply
     .type(type)
-    .header('Cache-Control', caching)
+    .header('Cache-Control', cachingOf(file))
     .header('Content-Length', statSync(file).size)
     .send(createReadStream(file));
 }

@@ -1,5 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
+import { type IncomingHttpHeaders, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { type RunningServer, type ServerOptions, startServer } from '../src/app';
@@ -54,15 +54,43 @@ export function form(fields: [string, string | number][]): string {
  * A GET whose path goes out exactly as written: fetch and most clients tidy "." and ".."
  * segments away before sending, which would hide what the server does with them.
  */
-export function rawGet(url: string, rawPath: string): Promise<{ status: number; body: string }> {
+export async function rawGet(
+  url: string,
+  rawPath: string,
+): Promise<{ status: number; body: string }> {
+  const { status, body } = await rawGetBytes(url, rawPath);
+  return { status, body: body.toString('utf8') };
+}
+
+export interface RawReply {
+  status: number;
+  headers: IncomingHttpHeaders;
+  /** The body as it came over the wire: still compressed when the server compressed it. */
+  body: Buffer;
+}
+
+/** A GET sent as written, with only the given headers, read without any decoding. */
+export function rawGetBytes(
+  url: string,
+  rawPath: string,
+  headers: Record<string, string> = {},
+): Promise<RawReply> {
   const { hostname, port } = new URL(url);
   return new Promise((resolve, reject) => {
-    const outgoing = httpRequest({ hostname, port, path: rawPath, method: 'GET' }, (response) => {
-      let body = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (body += chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
-    });
+    const outgoing = httpRequest(
+      { hostname, port, path: rawPath, method: 'GET', headers },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      },
+    );
     outgoing.on('error', reject);
     outgoing.end();
   });
