@@ -1,3 +1,4 @@
+import './src/app/launchRequests';
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { App } from './src/app/App';

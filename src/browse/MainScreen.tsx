@@ -30,7 +30,7 @@ export const MainScreen = observer(
     }
 
     componentDidMount(): void {
-      MainStore.share.getWisdomRequest();
+      MainStore.share.wisdomRequestOnShow();
     }
 
     onMainSectionClicked = (id: number, name: string): void => {

@@ -46,6 +46,20 @@ describe('MainStore', () => {
     expect(busyIndicator.visible).toBe(false);
   });
 
+  it('hands the request sent at launch to the first main screen, and sends anew after', async () => {
+    const store = new MainStore();
+    store.startWisdomRequestAtLaunch();
+    store.startWisdomRequestAtLaunch();
+    expect(busyIndicator.visible).toBe(true);
+    await store.wisdomRequestOnShow();
+    expect(store.getWisdom()?.desc).toEqual(expect.any(String));
+    const sent = () =>
+      wire.proxy().requests.filter((request) => request.url.includes('getSingleWisdomNew.php'));
+    expect(sent()).toHaveLength(1);
+    await store.wisdomRequestOnShow();
+    expect(sent()).toHaveLength(2);
+  });
+
   it('leaves the wisdom absent when the list is empty', async () => {
     canned.answer({ body: '{"wisdomList":[]}' });
     const store = new MainStore();

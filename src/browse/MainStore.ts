@@ -10,6 +10,8 @@ export class MainStore {
 
   wisdom: WisdomItem | undefined = undefined;
   category: Category[] = [];
+  /** The wisdom request sent at launch, until the first main screen takes it over. */
+  private launchWisdomRequest: Promise<void> | undefined;
 
   constructor() {
     makeObservable(this, {
@@ -42,6 +44,21 @@ export class MainStore {
       (list) => this.handelSuccessWisdomRequest(list),
       () => this.handelFailedWisdomRequest(),
     );
+  }
+
+  /**
+   * Sends today's wisdom request at launch, before any screen exists, so that its reply
+   * travels while the rest of the start-up code runs and the fonts load.
+   */
+  startWisdomRequestAtLaunch(): void {
+    this.launchWisdomRequest ??= this.getWisdomRequest();
+  }
+
+  /** The main screen's request when it is shown: the launch's own the first time, then a new one. */
+  wisdomRequestOnShow(): Promise<void> {
+    const launched = this.launchWisdomRequest;
+    this.launchWisdomRequest = undefined;
+    return launched ?? this.getWisdomRequest();
   }
 
   handelSuccessWisdomRequest(list: WisdomItem[]): void {
