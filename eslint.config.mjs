@@ -3,6 +3,7 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactNative from 'eslint-plugin-react-native';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
@@ -35,6 +36,70 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
     },
+  },
+  {
+    // The app's modules form no import cycle (screens open one another by identifier), and the
+    // app never reaches into the local content server or Node's own modules.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/ignore': ['node_modules'],
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.json'] }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/server/**', 'server/**'],
+              message: 'The app does not import the local content server.',
+            },
+            {
+              group: ['node:*'],
+              message: 'The app runs on phones and in browsers: no Node modules.',
+            },
+          ],
+          paths: [
+            'assert',
+            'buffer',
+            'child_process',
+            'crypto',
+            'dns',
+            'events',
+            'fs',
+            'fs/promises',
+            'http',
+            'https',
+            'net',
+            'os',
+            'path',
+            'process',
+            'querystring',
+            'stream',
+            'timers',
+            'tls',
+            'url',
+            'util',
+            'worker_threads',
+            'zlib',
+          ].map((name) => ({
+            name,
+            message: 'The app runs on phones and in browsers: no Node modules.',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    // Tests of the app may use Node (a local server, files) beside the app's own modules.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.js', '**/*.cjs'],

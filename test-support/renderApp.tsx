@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RequestManager } from '../src/api/RequestManager';
-import { startApplication } from '../src/app/startup';
+import { startApplication, type NavigatorStart } from '../src/app/startup';
 import { appNavigator, navigationRef } from '../src/shell/navigation/AppNavigator';
 import { NavigationRoot } from '../src/shell/navigation/NavigationRoot';
 import { registeredScreenIDs } from '../src/shell/navigation/screenRegistry';
@@ -12,7 +12,7 @@ const NAVIGATOR_START_MS = 10_000;
 /** Starts the app as a phone does, without waiting for fonts, and resolves once it is drawn. */
 export async function renderApp() {
   watchRequests(RequestManager.shared.httpClient);
-  const start = registeredScreenIDs().includes('MainScreen')
+  const start: NavigatorStart = registeredScreenIDs().includes('MainScreen')
     ? { rootScreen: 'MainScreen', drawerScreen: 'SideMenuScreen' }
     : startApplication();
   const view = await render(

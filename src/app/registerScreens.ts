@@ -14,7 +14,8 @@ import { AdvancedSearchScreen } from '../search/AdvancedSearchScreen';
 import { SearchResultMoreScreen } from '../search/SearchResultMoreScreen';
 import { SearchResultScreen } from '../search/SearchResultScreen';
 import { SearchScreen } from '../search/SearchScreen';
-import { registerScreen, type ScreenComponent } from '../shell/navigation/screenRegistry';
+import type { ScreenID } from '../shell/navigation/screenMap';
+import { registerScreen, type ScreenFactories } from '../shell/navigation/screenRegistry';
 import { ServicesScreen } from '../shell/ServicesScreen';
 import { SideMenuScreen } from '../shell/SideMenuScreen';
 import { SoundChannelScreen } from '../shell/SoundChannelScreen';
@@ -23,32 +24,36 @@ import { TodayWisdomScreen } from '../wisdom/TodayWisdomScreen';
 import { WisdomArchiveScreen } from '../wisdom/WisdomArchiveScreen';
 
 /** Every screen of the app, in registration order. */
-export const screens: readonly ScreenComponent[] = [
-  MainScreen,
-  CategoryScreen,
-  BookMarkScreen,
-  NewScreen,
-  SideMenuScreen,
-  TodayWisdomScreen,
-  WisdomArchiveScreen,
-  QuestionScreen,
-  SubCategoryScreen,
-  SubCategorySoundScreen,
-  SubCategoryTextScreen,
-  SubCategoryVideoScreen,
-  NewFatwaScreen,
-  AdvancedSearchScreen,
-  SearchResultScreen,
-  VideoChannelScreen,
-  SoundChannelScreen,
-  SubCategoryPDFScreen,
-  ContactUsScreen,
-  SearchScreen,
-  ServicesScreen,
-  SearchResultMoreScreen,
-];
+const screens: ScreenFactories = {
+  MainScreen: () => MainScreen,
+  CategoryScreen: () => CategoryScreen,
+  BookMarkScreen: () => BookMarkScreen,
+  NewScreen: () => NewScreen,
+  SideMenuScreen: () => SideMenuScreen,
+  TodayWisdomScreen: () => TodayWisdomScreen,
+  WisdomArchiveScreen: () => WisdomArchiveScreen,
+  QuestionScreen: () => QuestionScreen,
+  SubCategoryScreen: () => SubCategoryScreen,
+  SubCategorySoundScreen: () => SubCategorySoundScreen,
+  SubCategoryTextScreen: () => SubCategoryTextScreen,
+  SubCategoryVideoScreen: () => SubCategoryVideoScreen,
+  NewFatwaScreen: () => NewFatwaScreen,
+  AdvancedSearchScreen: () => AdvancedSearchScreen,
+  SearchResultScreen: () => SearchResultScreen,
+  VideoChannelScreen: () => VideoChannelScreen,
+  SoundChannelScreen: () => SoundChannelScreen,
+  SubCategoryPDFScreen: () => SubCategoryPDFScreen,
+  ContactUsScreen: () => ContactUsScreen,
+  SearchScreen: () => SearchScreen,
+  ServicesScreen: () => ServicesScreen,
+  SearchResultMoreScreen: () => SearchResultMoreScreen,
+};
+
+function registerEach<ID extends ScreenID>(screenID: ID): void {
+  registerScreen(screenID, screens[screenID]);
+}
 
 /** Registers every screen with the navigator under its identifier. */
 export function registerScreens(): void {
-  for (const screen of screens) registerScreen(screen.screenID, () => screen);
+  for (const screenID of Object.keys(screens) as ScreenID[]) registerEach(screenID);
 }

@@ -3,12 +3,13 @@ import { bookmarkStore } from '../bookmarks/BookmarkStore';
 import { readingChoiceStore } from '../content/ReadingChoiceStore';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { selectArabicValidationMessages } from '../questions/validationLanguage';
+import type { ScreenID } from '../shell/navigation/screenMap';
 import { registerScreens } from './registerScreens';
 
 /** What the app's root needs to start the navigator. */
 export interface NavigatorStart {
-  rootScreen: string;
-  drawerScreen: string;
+  rootScreen: ScreenID;
+  drawerScreen: ScreenID;
 }
 
 /**

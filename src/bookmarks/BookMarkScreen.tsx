@@ -3,7 +3,6 @@ import { memo, useCallback } from 'react';
 import { type ListRenderItemInfo, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { formatArticleDate } from '../content/articleDate';
 import type { ContentItem } from '../content/ContentItem';
-import { SubCategoryTextScreen } from '../content/SubCategoryTextScreen';
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
@@ -89,13 +88,14 @@ function BookmarkList({
 /** The bookmarks kept on this device, newest first. */
 export const BookMarkScreen = observer(
   class BookMarkScreen extends BaseScreen<ScreenProps> {
-    static screenID = 'BookMarkScreen';
+    static readonly screenID = 'BookMarkScreen';
 
     static push(): void {
       BaseScreen.navigator?.push({ screen: BookMarkScreen.screenID });
     }
 
-    private readonly openItem = (item: ContentItem) => SubCategoryTextScreen.push(item, false);
+    private readonly openItem = (item: ContentItem) =>
+      BaseScreen.openScreen('SubCategoryTextScreen', { object: item, isShowImage: false });
 
     private readonly refresh = () => bookmarkStore.setBookMark(bookmarkStore.bookmark.data);
 

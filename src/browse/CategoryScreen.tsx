@@ -4,25 +4,22 @@ import { replyList } from '../api';
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
+import type { CategoryScreenValues, RequiredValues } from '../shell/navigation/screenMap';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import type { Category } from './Category';
 import { CategoryList } from './CategoryList';
 import { categoryPicture } from './categoryPicture';
 import { CategoryStore } from './CategoryStore';
-import { SubCategoryScreen } from './SubCategoryScreen';
 import { categoryAddress } from './categoryAddresses';
-
-export interface CategoryScreenValues {
-  categoryID: number;
-  categoryName: string;
-  categoryIcon?: ImageSourcePropType;
-}
 
 /** The child categories of one category, as a column of tiles. */
 export const CategoryScreen = observer(
   class CategoryScreen extends BaseScreen<ScreenProps<CategoryScreenValues>> {
-    static screenID = 'CategoryScreen';
-    static requiredValues: readonly string[] = ['categoryID', 'categoryName'];
+    static readonly screenID = 'CategoryScreen';
+    static readonly requiredValues: RequiredValues<'CategoryScreen'> = [
+      'categoryID',
+      'categoryName',
+    ];
     static address = categoryAddress;
 
     static push(
@@ -78,7 +75,7 @@ export const CategoryScreen = observer(
             } else if (children.length > 0) {
               CategoryScreen.push(id, name, categoryPicture(id));
             } else {
-              SubCategoryScreen.push(id, parentID, name);
+              BaseScreen.openScreen('SubCategoryScreen', { id, parentID, screenTitle: name });
             }
           },
           () => {

@@ -8,7 +8,6 @@ import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { PatternBackground } from '../shell/PatternBackground';
 import { Color } from '../theme/AppConstants';
 import { TodayWisdomSection } from '../wisdom/TodayWisdomSection';
-import { CategoryScreen } from './CategoryScreen';
 import { MainSectionsGrid } from './MainSectionsGrid';
 import { MainStore } from './MainStore';
 import { MAIN_TITLE } from './mainTitle';
@@ -16,7 +15,7 @@ import { MAIN_TITLE } from './mainTitle';
 /** The root screen: the search bar, today's wisdom and the grid of main sections. */
 export const MainScreen = observer(
   class MainScreen extends BaseScreen<ScreenProps> {
-    static screenID = 'MainScreen';
+    static readonly screenID = 'MainScreen';
     static screenTitle = MAIN_TITLE;
 
     static push(): void {
@@ -34,7 +33,7 @@ export const MainScreen = observer(
     }
 
     onMainSectionClicked = (id: number, name: string): void => {
-      CategoryScreen.push(id, name);
+      BaseScreen.openScreen('CategoryScreen', { categoryID: id, categoryName: name });
     };
 
     render() {

@@ -8,17 +8,12 @@ import { onSubCategoryListViewCellClicked } from '../content/contentActionDispat
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
+import type { RequiredValues, SubCategoryScreenValues } from '../shell/navigation/screenMap';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { vh } from '../theme/viewport';
 import { ScreenList } from '../ui/ScreenList';
 import { SubCategoryStore } from './SubCategoryStore';
 import { subCategoryAddress } from './categoryAddresses';
-
-export interface SubCategoryScreenValues {
-  id: number;
-  parentID: number | string;
-  screenTitle: string;
-}
 
 interface SubCategoryListProps {
   list: ContentItem[] | undefined;
@@ -55,8 +50,8 @@ function SubCategoryList({
 /** The content items of one category without children, thirty at a time. */
 export const SubCategoryScreen = observer(
   class SubCategoryScreen extends BaseScreen<ScreenProps<SubCategoryScreenValues>> {
-    static screenID = 'SubCategoryScreen';
-    static requiredValues: readonly string[] = ['id', 'screenTitle'];
+    static readonly screenID = 'SubCategoryScreen';
+    static readonly requiredValues: RequiredValues<'SubCategoryScreen'> = ['id', 'screenTitle'];
     static address = subCategoryAddress;
 
     static push(id: number, parentID: number | string, screenTitle: string): void {

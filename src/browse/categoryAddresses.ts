@@ -4,10 +4,9 @@ import {
   addressTitle,
   readAddressFlag,
 } from '../shell/navigation/addressValues';
+import type { CategoryScreenValues, SubCategoryScreenValues } from '../shell/navigation/screenMap';
 import type { ScreenAddress } from '../shell/navigation/screenRegistry';
 import { categoryPicture } from './categoryPicture';
-import type { CategoryScreenValues } from './CategoryScreen';
-import type { SubCategoryScreenValues } from './SubCategoryScreen';
 
 /**
  * A category screen is opened again from its id and name. A category's own picture, when its

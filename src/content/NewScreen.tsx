@@ -4,18 +4,15 @@ import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { ScreenFrame } from '../shell/ScreenFrame';
-import { SoundChannelScreen } from '../shell/SoundChannelScreen';
-import { VideoChannelScreen } from '../shell/VideoChannelScreen';
 import { vh } from '../theme/viewport';
 import { ScreenList } from '../ui/ScreenList';
 import { NewListItem } from './NewListItem';
 import { NewStore, type UpdateEntry } from './NewStore';
-import { SubCategoryTextScreen } from './SubCategoryTextScreen';
 
 /** The latest additions to the encyclopedia. */
 export const NewScreen = observer(
   class NewScreen extends BaseScreen<ScreenProps> {
-    static screenID = 'NewScreen';
+    static readonly screenID = 'NewScreen';
 
     static push(): void {
       BaseScreen.navigator?.push({ screen: NewScreen.screenID });
@@ -40,12 +37,13 @@ export const NewScreen = observer(
     onNewListItemClicked = (entry: UpdateEntry): void => {
       const kind = typeof entry.s_column === 'string' ? entry.s_column : '';
       if (kind.includes('soundcloud')) {
-        SoundChannelScreen.push();
+        BaseScreen.openScreen('SoundChannelScreen');
       } else if (kind.includes('youtube')) {
-        VideoChannelScreen.push();
+        BaseScreen.openScreen('VideoChannelScreen');
       } else {
         const item = this.store.getLookedUpItem(entry.article_id);
-        if (item) SubCategoryTextScreen.push(item, false);
+        if (item)
+          BaseScreen.openScreen('SubCategoryTextScreen', { object: item, isShowImage: false });
       }
     };
 

@@ -3,20 +3,17 @@ import { observer } from 'mobx-react';
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
+import type { ContentScreenValues, RequiredValues } from '../shell/navigation/screenMap';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { onSubCategoryListViewCellClicked } from './contentActionDispatch';
 import type { ContentItem } from './ContentItem';
 import { PdfContentView } from './PdfContentView';
 
-export interface SubCategoryPDFScreenValues {
-  object: ContentItem;
-}
-
 /** Shows the PDF document of one content item. */
 export const SubCategoryPDFScreen = observer(
-  class SubCategoryPDFScreen extends BaseScreen<ScreenProps<SubCategoryPDFScreenValues>> {
-    static screenID = 'SubCategoryPDFScreen';
-    static requiredValues: readonly string[] = ['object'];
+  class SubCategoryPDFScreen extends BaseScreen<ScreenProps<ContentScreenValues>> {
+    static readonly screenID = 'SubCategoryPDFScreen';
+    static readonly requiredValues: RequiredValues<'SubCategoryPDFScreen'> = ['object'];
     static address = contentItemAddress;
 
     static push(object: ContentItem): void {

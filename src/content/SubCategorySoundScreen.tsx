@@ -3,14 +3,11 @@ import { observer } from 'mobx-react';
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
+import type { ContentScreenValues, RequiredValues } from '../shell/navigation/screenMap';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import type { ContentItem } from './ContentItem';
 import { SoundPlayerStore } from './SoundPlayerStore';
 import { SoundPlayerView } from './SoundPlayerView';
-
-export interface SubCategorySoundScreenValues {
-  object: ContentItem;
-}
 
 /** The track of an item's first attachment, when it names one. */
 function trackIdOf(item: ContentItem): string | number | undefined {
@@ -24,9 +21,9 @@ function trackIdOf(item: ContentItem): string | number | undefined {
 
 /** Shows the sound of one content item. */
 export const SubCategorySoundScreen = observer(
-  class SubCategorySoundScreen extends BaseScreen<ScreenProps<SubCategorySoundScreenValues>> {
-    static screenID = 'SubCategorySoundScreen';
-    static requiredValues: readonly string[] = ['object'];
+  class SubCategorySoundScreen extends BaseScreen<ScreenProps<ContentScreenValues>> {
+    static readonly screenID = 'SubCategorySoundScreen';
+    static readonly requiredValues: RequiredValues<'SubCategorySoundScreen'> = ['object'];
     static address = contentItemAddress;
 
     static push(object: ContentItem): void {
@@ -38,7 +35,7 @@ export const SubCategorySoundScreen = observer(
 
     store: SoundPlayerStore;
 
-    constructor(props: ScreenProps<SubCategorySoundScreenValues>) {
+    constructor(props: ScreenProps<ContentScreenValues>) {
       super(props);
       this.store = new SoundPlayerStore();
     }

@@ -6,6 +6,7 @@ import { HtmlWebView } from '../platform/HtmlWebView';
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
+import type { RequiredValues, SubCategoryTextScreenValues } from '../shell/navigation/screenMap';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { vh, vw } from '../theme/viewport';
 import { articleBaseUrl, articlePictureAddress, buildArticlePage } from './articlePage';
@@ -17,11 +18,6 @@ import { NIGHT_PAPER } from './readingChoice';
 import { READING_BUTTON_ROOM, ReadingChoiceControl } from './ReadingChoiceControl';
 import { readingChoiceStore } from './ReadingChoiceStore';
 import { useKeptReadingPlace } from './useKeptReadingPlace';
-
-export interface SubCategoryTextScreenValues {
-  object: ContentItem;
-  isShowImage: boolean;
-}
 
 /**
  * The card, the picture when pictures are shown, and the article, scrolling as one, drawn as
@@ -76,8 +72,8 @@ const TextContentView = observer(function TextContentView({
 /** Shows one content item as an article. */
 export const SubCategoryTextScreen = observer(
   class SubCategoryTextScreen extends BaseScreen<ScreenProps<SubCategoryTextScreenValues>> {
-    static screenID = 'SubCategoryTextScreen';
-    static requiredValues: readonly string[] = ['object'];
+    static readonly screenID = 'SubCategoryTextScreen';
+    static readonly requiredValues: RequiredValues<'SubCategoryTextScreen'> = ['object'];
     static address = textItemAddress;
 
     static push(object: ContentItem, isShowImage: boolean): void {

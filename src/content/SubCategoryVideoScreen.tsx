@@ -4,21 +4,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
+import type { ContentScreenValues, RequiredValues } from '../shell/navigation/screenMap';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { ContentCard } from './ContentCard';
 import { onSubCategoryListViewCellClicked } from './contentActionDispatch';
 import type { ContentItem } from './ContentItem';
 import { VideoEmbedView } from './VideoEmbedView';
 
-export interface SubCategoryVideoScreenValues {
-  object: ContentItem;
-}
-
 /** Shows the video of one content item. */
 export const SubCategoryVideoScreen = observer(
-  class SubCategoryVideoScreen extends BaseScreen<ScreenProps<SubCategoryVideoScreenValues>> {
-    static screenID = 'SubCategoryVideoScreen';
-    static requiredValues: readonly string[] = ['object'];
+  class SubCategoryVideoScreen extends BaseScreen<ScreenProps<ContentScreenValues>> {
+    static readonly screenID = 'SubCategoryVideoScreen';
+    static readonly requiredValues: RequiredValues<'SubCategoryVideoScreen'> = ['object'];
     static address = contentItemAddress;
 
     static push(object: ContentItem): void {

@@ -3,9 +3,7 @@ import { printRemotePDF } from '../platform/printer';
 import { ContentCardAction } from './ContentCardAction';
 import type { ContentItem } from './ContentItem';
 import { documentAddress } from './documentAddress';
-import { SubCategorySoundScreen } from './SubCategorySoundScreen';
-import { SubCategoryTextScreen } from './SubCategoryTextScreen';
-import { SubCategoryVideoScreen } from './SubCategoryVideoScreen';
+import { BaseScreen } from '../shell/BaseScreen';
 
 /** The one answer to a content card's buttons, shared by every screen that shows cards. */
 export function onSubCategoryListViewCellClicked(
@@ -14,16 +12,16 @@ export function onSubCategoryListViewCellClicked(
 ): void {
   switch (action) {
     case ContentCardAction.TextWithImages:
-      SubCategoryTextScreen.push(item, true);
+      BaseScreen.openScreen('SubCategoryTextScreen', { object: item, isShowImage: true });
       return;
     case ContentCardAction.Sound:
-      SubCategorySoundScreen.push(item);
+      BaseScreen.openScreen('SubCategorySoundScreen', { object: item });
       return;
     case ContentCardAction.Video:
-      SubCategoryVideoScreen.push(item);
+      BaseScreen.openScreen('SubCategoryVideoScreen', { object: item });
       return;
     case ContentCardAction.Text:
-      SubCategoryTextScreen.push(item, false);
+      BaseScreen.openScreen('SubCategoryTextScreen', { object: item, isShowImage: false });
       return;
     case ContentCardAction.OpenPdf: {
       const address = documentAddress(item);

@@ -14,7 +14,7 @@ import { ValidationManager } from './ValidationManager';
 /** The contact form; a valid message becomes an e-mail in the composer. */
 export const ContactUsScreen = observer(
   class ContactUsScreen extends BaseScreen<ScreenProps> {
-    static screenID = 'ContactUsScreen';
+    static readonly screenID = 'ContactUsScreen';
 
     static push(): void {
       BaseScreen.navigator?.push({ screen: ContactUsScreen.screenID });

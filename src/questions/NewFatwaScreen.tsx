@@ -11,7 +11,7 @@ import { ValidationManager } from './ValidationManager';
 /** The form that asks for a new fatwa; a valid one becomes an e-mail in the composer. */
 export const NewFatwaScreen = observer(
   class NewFatwaScreen extends BaseScreen<ScreenProps> {
-    static screenID = 'NewFatwaScreen';
+    static readonly screenID = 'NewFatwaScreen';
 
     static push(): void {
       BaseScreen.navigator?.push({ screen: NewFatwaScreen.screenID });

@@ -1,21 +1,24 @@
 import { BlurView } from 'expo-blur';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { CategoryScreen } from '../browse/CategoryScreen';
 import { categoryPicture } from '../browse/categoryPicture';
 import { Color, Font } from '../theme/AppConstants';
 import { rtlCentredText } from '../theme/textStyles';
 import { vh, vw } from '../theme/viewport';
-import { NewFatwaScreen } from './NewFatwaScreen';
 import { FatwaCategoryId } from './QuestionStore';
+import { BaseScreen } from '../shell/BaseScreen';
 
 const FATWA_SECTION_NAME = 'الفتاوى';
 
 function openFatwaSection(): void {
-  CategoryScreen.push(FatwaCategoryId, FATWA_SECTION_NAME, categoryPicture(FatwaCategoryId));
+  BaseScreen.openScreen('CategoryScreen', {
+    categoryID: FatwaCategoryId,
+    categoryName: FATWA_SECTION_NAME,
+    categoryIcon: categoryPicture(FatwaCategoryId),
+  });
 }
 
 function openNewFatwaForm(): void {
-  NewFatwaScreen.push();
+  BaseScreen.openScreen('NewFatwaScreen');
 }
 
 /** The fatwa section's label; the second copy is for the eye and the finger only. */

@@ -1,12 +1,12 @@
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { formatArticleDate } from '../content/articleDate';
 import type { ContentItem } from '../content/ContentItem';
-import { SubCategoryTextScreen } from '../content/SubCategoryTextScreen';
 import { useEntrance } from '../content/useEntrance';
 import { Color, Font } from '../theme/AppConstants';
 import { rtlCentredText, rtlText } from '../theme/textStyles';
 import { vh, vw } from '../theme/viewport';
 import { oneLineText } from '../platform/oneLineText';
+import { BaseScreen } from '../shell/BaseScreen';
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -23,7 +23,9 @@ export function QuestionItem({ item, index }: { item: ContentItem; index: number
     <Animated.View style={[styles.place, entrance]}>
       <TouchableOpacity
         style={styles.card}
-        onPress={() => SubCategoryTextScreen.push(item, false)}
+        onPress={() =>
+          BaseScreen.openScreen('SubCategoryTextScreen', { object: item, isShowImage: false })
+        }
         accessibilityRole="button"
         accessibilityLabel={`الفتوى ${number}: ${subject}، ${section}، تاريخ الفتوى ${date}`}
         testID={`question-item-${index}`}

@@ -16,7 +16,7 @@ const TOOLKIT_END_THRESHOLD = 2;
 /** The answered fatwas, page by page, under the service's welcome. */
 export const QuestionScreen = observer(
   class QuestionScreen extends BaseScreen<ScreenProps> {
-    static screenID = 'QuestionScreen';
+    static readonly screenID = 'QuestionScreen';
 
     static push(): void {
       BaseScreen.navigator?.push({ screen: QuestionScreen.screenID });

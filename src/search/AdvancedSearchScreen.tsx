@@ -4,19 +4,18 @@ import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { SearchForm } from './SearchForm';
 import type { SearchQuery } from './SearchQuery';
-import { SearchResultScreen } from './SearchResultScreen';
 
 /** The search form on a screen of its own, starting empty; its "بحث" searches like the search screen's. */
 export const AdvancedSearchScreen = observer(
   class AdvancedSearchScreen extends BaseScreen<ScreenProps> {
-    static screenID = 'AdvancedSearchScreen';
+    static readonly screenID = 'AdvancedSearchScreen';
 
     static push(): void {
       BaseScreen.navigator?.push({ screen: AdvancedSearchScreen.screenID });
     }
 
     onSendButtonClciked = (query: SearchQuery): void => {
-      SearchResultScreen.push(query);
+      BaseScreen.openScreen('SearchResultScreen', { data: query });
     };
 
     render() {

@@ -4,13 +4,13 @@ import { Images } from '../assets/images';
 import { Color, Font } from '../theme/AppConstants';
 import { rtlText } from '../theme/textStyles';
 import { vh, vw } from '../theme/viewport';
-import { SearchScreen } from './SearchScreen';
+import { BaseScreen } from '../shell/BaseScreen';
 
 /** The one-line search field near the top of most screens; it opens the search screen. */
 export function SearchBar() {
   const [text, setText] = useState('');
   const submit = () => {
-    SearchScreen.push(text);
+    BaseScreen.openScreen('SearchScreen', { keyword: text });
     setText('');
   };
   return (

@@ -6,6 +6,7 @@ import type { ContentItem } from '../content/ContentItem';
 import { onSubCategoryListViewCellClicked } from '../content/contentActionDispatch';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
+import type { RequiredValues, SearchResultScreenValues } from '../shell/navigation/screenMap';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { vh } from '../theme/viewport';
 import { ScreenList } from '../ui/ScreenList';
@@ -15,17 +16,13 @@ import { SearchMoreItemCard } from './SearchMoreItemCard';
 import { SearchMoreStore } from './SearchMoreStore';
 import type { SearchQuery } from './SearchQuery';
 
-export interface SearchResultMoreScreenValues {
-  data: SearchQuery;
-}
-
 export const NO_RESULTS_TEXT = 'لا توجد نتائج متوافقة مع كلمات البحث';
 
 /** The results of one section, page by page. */
 export const SearchResultMoreScreen = observer(
-  class SearchResultMoreScreen extends BaseScreen<ScreenProps<SearchResultMoreScreenValues>> {
-    static screenID = 'SearchResultMoreScreen';
-    static requiredValues: readonly string[] = ['data'];
+  class SearchResultMoreScreen extends BaseScreen<ScreenProps<SearchResultScreenValues>> {
+    static readonly screenID = 'SearchResultMoreScreen';
+    static readonly requiredValues: RequiredValues<'SearchResultMoreScreen'> = ['data'];
 
     static push(data: SearchQuery): void {
       BaseScreen.navigator?.push({ screen: SearchResultMoreScreen.screenID, passProps: { data } });
@@ -34,7 +31,7 @@ export const SearchResultMoreScreen = observer(
     readonly store: SearchMoreStore;
     private readonly terms: HighlightTerms;
 
-    constructor(props: ScreenProps<SearchResultMoreScreenValues>) {
+    constructor(props: ScreenProps<SearchResultScreenValues>) {
       super(props);
       const { searchInputValue, helpWordInputValue, column, category } = props.data;
       this.store = new SearchMoreStore(searchInputValue, helpWordInputValue, column, category);

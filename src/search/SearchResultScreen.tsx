@@ -4,6 +4,7 @@ import { MAIN_TITLE } from '../browse/mainTitle';
 import { recordText } from '../browse/recordText';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
+import type { RequiredValues, SearchResultScreenValues } from '../shell/navigation/screenMap';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { vh } from '../theme/viewport';
 import { ScreenList } from '../ui/ScreenList';
@@ -12,18 +13,14 @@ import { SearchResultsHeader } from './SearchHeaders';
 import type { SearchQuery } from './SearchQuery';
 import type { SearchResultGroup } from './SearchResultGroup';
 import { SearchResultGroupCard } from './SearchResultGroupCard';
-import { NO_RESULTS_TEXT, SearchResultMoreScreen } from './SearchResultMoreScreen';
+import { NO_RESULTS_TEXT } from './SearchResultMoreScreen';
 import { SearchStore } from './SearchStore';
-
-export interface SearchResultScreenValues {
-  data: SearchQuery;
-}
 
 /** Search results grouped by section. */
 export const SearchResultScreen = observer(
   class SearchResultScreen extends BaseScreen<ScreenProps<SearchResultScreenValues>> {
-    static screenID = 'SearchResultScreen';
-    static requiredValues: readonly string[] = ['data'];
+    static readonly screenID = 'SearchResultScreen';
+    static readonly requiredValues: RequiredValues<'SearchResultScreen'> = ['data'];
 
     static push(data: SearchQuery): void {
       BaseScreen.navigator?.push({ screen: SearchResultScreen.screenID, passProps: { data } });
@@ -57,7 +54,7 @@ export const SearchResultScreen = observer(
         category: recordText(group.code),
       };
       if (data.helpWordInputValue !== undefined) query.helpWordInputValue = data.helpWordInputValue;
-      SearchResultMoreScreen.push(query);
+      BaseScreen.openScreen('SearchResultMoreScreen', { data: query });
     };
 
     render() {

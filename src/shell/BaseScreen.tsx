@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { Color } from '../theme/AppConstants';
 import { busyIndicator } from './busyIndicator';
 import type { AppNavigator } from './navigation/AppNavigator';
+import type { ScreenID, ScreenValues } from './navigation/screenMap';
 import { toastQueue } from './toasts';
 
 /**
@@ -25,6 +26,17 @@ export class BaseScreen<Props = object, State = object> extends Component<Props,
 
   static showToast(text: string): void {
     toastQueue.show(text);
+  }
+
+  /**
+   * Opens a screen by its identifier with its values. Screens and the components that open
+   * screens reach them through this, never by importing another screen's module.
+   */
+  static openScreen<ID extends ScreenID>(
+    screen: ID,
+    ...values: [keyof ScreenValues[ID]] extends [never] ? [] : [ScreenValues[ID]]
+  ): void {
+    BaseScreen.navigator?.push({ screen, passProps: values[0] });
   }
 
   static pop(): void {

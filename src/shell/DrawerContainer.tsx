@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Color } from '../theme/AppConstants';
+import { appNavigator } from './navigation/AppNavigator';
 import { SideMenuScreen } from './SideMenuScreen';
 
 /**
@@ -23,7 +24,7 @@ export function DrawerContainer({ children }: { children: ReactNode }) {
       style={styles.frame}
       drawerStyle={styles.drawer}
       swipeEnabled={false}
-      renderDrawerContent={() => (open ? <SideMenuScreen /> : null)}
+      renderDrawerContent={() => (open ? <SideMenuScreen navigator={appNavigator} /> : null)}
       overlayAccessibilityLabel="إغلاق القائمة"
     >
       {children}

@@ -6,7 +6,7 @@ import { ScreenFrame } from './ScreenFrame';
 /** A screen with its title bar only. */
 export const ServicesScreen = observer(
   class ServicesScreen extends BaseScreen<ScreenProps> {
-    static screenID = 'ServicesScreen';
+    static readonly screenID = 'ServicesScreen';
 
     static push(): void {
       BaseScreen.navigator?.push({ screen: ServicesScreen.screenID });

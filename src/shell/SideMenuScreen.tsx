@@ -2,6 +2,7 @@ import { observer } from 'mobx-react';
 import { settings } from '../config/settings';
 import { openURL } from '../platform/urlOpener';
 import { BaseScreen } from './BaseScreen';
+import type { ScreenWithoutValues } from './navigation/screenMap';
 import type { ScreenProps } from './navigation/screenRegistry';
 import { SideMenuView } from './SideMenuView';
 
@@ -9,17 +10,17 @@ import { SideMenuView } from './SideMenuView';
  * Closes the drawer the reader opened, then opens the entry's screen. Screens are named by
  * identifier: their own frames hold a side menu, and importing them here would be a cycle.
  */
-function toggleThenPush(screenID: string): () => void {
+function toggleThenPush(screenID: ScreenWithoutValues): () => void {
   return () => {
     BaseScreen.toggleDrawer();
-    BaseScreen.navigator?.push({ screen: screenID });
+    BaseScreen.openScreen(screenID);
   };
 }
 
 /** The side menu: entries that lead to every section, and the encyclopedia's social pages. */
 export const SideMenuScreen = observer(
-  class SideMenuScreen extends BaseScreen<Partial<ScreenProps>> {
-    static screenID = 'SideMenuScreen';
+  class SideMenuScreen extends BaseScreen<ScreenProps> {
+    static readonly screenID = 'SideMenuScreen';
 
     static push(): void {
       BaseScreen.navigator?.push({ screen: SideMenuScreen.screenID });

@@ -9,7 +9,7 @@ import { ScreenFrame } from './ScreenFrame';
 /** The encyclopedia's sound channel page. */
 export const SoundChannelScreen = observer(
   class SoundChannelScreen extends BaseScreen<ScreenProps> {
-    static screenID = 'SoundChannelScreen';
+    static readonly screenID = 'SoundChannelScreen';
 
     static push(): void {
       BaseScreen.navigator?.push({ screen: SoundChannelScreen.screenID });

@@ -9,7 +9,7 @@ import { ScreenFrame } from './ScreenFrame';
 /** The encyclopedia's video channel page. */
 export const VideoChannelScreen = observer(
   class VideoChannelScreen extends BaseScreen<ScreenProps> {
-    static screenID = 'VideoChannelScreen';
+    static readonly screenID = 'VideoChannelScreen';
 
     static push(): void {
       BaseScreen.navigator?.push({ screen: VideoChannelScreen.screenID });

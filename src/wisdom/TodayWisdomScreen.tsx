@@ -11,18 +11,14 @@ import { BaseScreen } from '../shell/BaseScreen';
 import { DrawerContainer } from '../shell/DrawerContainer';
 import { NavigationBar } from '../shell/NavigationBar';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
+import type { RequiredValues, TodayWisdomScreenValues } from '../shell/navigation/screenMap';
 import { PatternBackground } from '../shell/PatternBackground';
 import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
 import { WisdomActionBar } from './WisdomActionBar';
-import { WisdomArchiveScreen } from './WisdomArchiveScreen';
 import type { WisdomItem } from './WisdomItem';
 import { WisdomPanel } from './WisdomPanel';
 import { WisdomPicture } from './WisdomPicture';
-
-export interface TodayWisdomScreenValues {
-  object: WisdomItem;
-}
 
 const SHARE_TITLE = 'موسوعة الوردناني';
 
@@ -39,9 +35,9 @@ function wisdomSourceUrl(wisdom: WisdomItem): string | undefined {
 /** One wisdom with its actions. */
 export const TodayWisdomScreen = observer(
   class TodayWisdomScreen extends BaseScreen<ScreenProps<TodayWisdomScreenValues>> {
-    static screenID = 'TodayWisdomScreen';
+    static readonly screenID = 'TodayWisdomScreen';
     static screenName = 'TodayWisdomScreen';
-    static requiredValues: readonly string[] = ['object'];
+    static readonly requiredValues: RequiredValues<'TodayWisdomScreen'> = ['object'];
 
     static push(object: WisdomItem): void {
       BaseScreen.navigator?.push({ screen: TodayWisdomScreen.screenID, passProps: { object } });
@@ -66,7 +62,7 @@ export const TodayWisdomScreen = observer(
     };
 
     onWisdomArchiveButtonClicked = (): void => {
-      WisdomArchiveScreen.push();
+      BaseScreen.openScreen('WisdomArchiveScreen');
     };
 
     render() {

@@ -4,9 +4,9 @@ import { useEntrance } from '../content/useEntrance';
 import { Color, Font } from '../theme/AppConstants';
 import { rtlText } from '../theme/textStyles';
 import { vh, vw } from '../theme/viewport';
-import { TodayWisdomScreen } from './TodayWisdomScreen';
 import type { WisdomItem } from './WisdomItem';
 import { oneLineText } from '../platform/oneLineText';
+import { BaseScreen } from '../shell/BaseScreen';
 
 const ROW_PREFIX = 'حِكْمة اليوم: ';
 
@@ -19,7 +19,7 @@ export function WisdomArchiveItem({ wisdom, index }: { wisdom: WisdomItem; index
       <TouchableOpacity
         style={styles.pill}
         activeOpacity={0.8}
-        onPress={() => TodayWisdomScreen.push(wisdom)}
+        onPress={() => BaseScreen.openScreen('TodayWisdomScreen', { object: wisdom })}
         accessibilityRole="button"
         accessibilityLabel={line}
         testID={`wisdom-archive-row-${index}`}

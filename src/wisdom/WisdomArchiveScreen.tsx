@@ -16,7 +16,7 @@ import { SUBSCRIBE_FOOTER_HEIGHT, WisdomSubscribeFooter } from './WisdomSubscrib
 /** Past wisdoms, page by page, under today's wisdom. */
 export const WisdomArchiveScreen = observer(
   class WisdomArchiveScreen extends BaseScreen<ScreenProps> {
-    static screenID = 'WisdomArchiveScreen';
+    static readonly screenID = 'WisdomArchiveScreen';
     static screenName = 'WisdomArchiveScreen';
 
     static push(): void {

@@ -1,8 +1,8 @@
 import { TouchableOpacity } from 'react-native';
 import { recordText } from '../browse/recordText';
-import { TodayWisdomScreen } from './TodayWisdomScreen';
 import type { WisdomItem } from './WisdomItem';
 import { WisdomLines, wisdomPanelStyle } from './WisdomPanel';
+import { BaseScreen } from '../shell/BaseScreen';
 
 /** What the panel shows, for screen readers: the wisdom's name and its text. */
 function wisdomLabel(wisdom: WisdomItem | undefined): string {
@@ -13,7 +13,7 @@ function wisdomLabel(wisdom: WisdomItem | undefined): string {
 /** A wisdom on its grey panel; a tap opens it on the wisdom screen, once there is one. */
 export function WisdomCard({ wisdom }: { wisdom: WisdomItem | undefined }) {
   const open = () => {
-    if (wisdom) TodayWisdomScreen.push(wisdom);
+    if (wisdom) BaseScreen.openScreen('TodayWisdomScreen', { object: wisdom });
   };
   return (
     <TouchableOpacity

@@ -5,13 +5,14 @@ import { navigate, renderApp, requestsSettled } from '../../../test-support/rend
 import { BaseScreen } from '../BaseScreen';
 import { busyIndicator } from '../busyIndicator';
 import { appNavigator, navigationRef } from './AppNavigator';
-import { registerScreen } from './screenRegistry';
+import type { ScreenID } from './screenMap';
+import { registerScreen, type ScreenComponent } from './screenRegistry';
 
 const received: object[] = [];
 
 /** Records the values it is handed, to see what a push delivers. */
 class ProbeScreen extends Component<{ object: object; label: string }> {
-  static screenID = 'ProbeScreen';
+  static screenID = 'ProbeScreen' as ScreenID;
   render() {
     received.push(this.props.object);
     return <Text testID="probe">{this.props.label}</Text>;
@@ -23,7 +24,10 @@ beforeEach(() => {
 });
 
 describe('the navigator handle', () => {
-  beforeAll(() => registerScreen(ProbeScreen.screenID, () => ProbeScreen));
+  // A screen the app does not have, under an identifier outside the app's screen map.
+  beforeAll(() =>
+    registerScreen(ProbeScreen.screenID, () => ProbeScreen as unknown as ScreenComponent<ScreenID>),
+  );
 
   it('starts with the main screen alone and hands its handle to every screen', async () => {
     await renderApp();
@@ -36,7 +40,10 @@ describe('the navigator handle', () => {
     await renderApp();
     const record = { name: 'حكمة', nested: { list: [1, 2] } };
     await navigate(() =>
-      appNavigator.push({ screen: 'ProbeScreen', passProps: { object: record, label: 'x' } }),
+      appNavigator.push({
+        screen: ProbeScreen.screenID,
+        passProps: { object: record, label: 'x' } as never,
+      }),
     );
     expect(appNavigator.stack()).toEqual(['MainScreen', 'ProbeScreen']);
     expect(received.at(-1)).toBe(record);
@@ -45,7 +52,7 @@ describe('the navigator handle', () => {
 
   it('pops one screen, pops to the root, and resets to a new root', async () => {
     await renderApp();
-    for (const screenID of ['NewScreen', 'BookMarkScreen', 'QuestionScreen']) {
+    for (const screenID of ['NewScreen', 'BookMarkScreen', 'QuestionScreen'] as const) {
       await navigate(() => appNavigator.push({ screen: screenID }));
     }
     await navigate(() => BaseScreen.pop());

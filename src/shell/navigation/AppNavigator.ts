@@ -7,15 +7,17 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
+import type { ScreenID, ScreenValues } from './screenMap';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** The name of the drawer's one screen, which holds the screen stack. */
 export const STACK_ROUTE = 'Root';
 
-export interface PushOptions {
-  screen: string;
-  passProps?: object;
+export interface PushOptions<ID extends ScreenID = ScreenID> {
+  screen: ID;
+  /** Absent only where the screen needs none; a screen missing its values opens the root. */
+  passProps?: ScreenValues[ID];
 }
 
 export interface ToggleDrawerOptions {
@@ -38,7 +40,7 @@ function stackState(): StackState | undefined {
 export class AppNavigator {
   private pendingDrawerChange: Promise<void> | undefined;
 
-  push({ screen, passProps }: PushOptions): void {
+  push<ID extends ScreenID>({ screen, passProps }: PushOptions<ID>): void {
     this.afterDrawerChange(() =>
       navigationRef.dispatch(StackActions.push(screen, passProps ?? {})),
     );
@@ -53,7 +55,7 @@ export class AppNavigator {
   }
 
   /** Replaces the whole stack with one new screen. */
-  resetTo({ screen }: { screen: string }): void {
+  resetTo({ screen }: { screen: ScreenID }): void {
     this.afterDrawerChange(() => {
       const key = stackState()?.key;
       const reset = CommonActions.reset({ index: 0, routes: [{ name: screen }] });

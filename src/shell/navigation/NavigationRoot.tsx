@@ -21,19 +21,20 @@ import {
   hasRequiredValues,
   registeredScreenIDs,
   screenFactory,
-  type ScreenComponent,
+  type RegisteredScreen,
 } from './screenRegistry';
+import type { ScreenID } from './screenMap';
 
 const Drawer = createDrawerNavigator();
 const Stack = createNativeStackNavigator();
 
 export interface NavigationRootProps {
-  rootScreen: string;
-  drawerScreen: string;
+  rootScreen: ScreenID;
+  drawerScreen: ScreenID;
 }
 
 /** The values of a screen opened by its address, or undefined when the address is of no use. */
-function valuesFromAddress(Screen: ScreenComponent, params: object): Promise<object | undefined> {
+function valuesFromAddress(Screen: RegisteredScreen, params: object): Promise<object | undefined> {
   const address = Screen.address;
   if (!address) return Promise.resolve(undefined);
   return Promise.resolve()
@@ -46,7 +47,7 @@ function valuesFromAddress(Screen: ScreenComponent, params: object): Promise<obj
  * opened by an address (a reload, a shared link) first finds its values from it; one that
  * cannot lands the reader on the main screen.
  */
-function screenHost(Screen: ScreenComponent, rootScreen: string): ComponentType<object> {
+function screenHost(Screen: RegisteredScreen, rootScreen: ScreenID): ComponentType<object> {
   function ScreenHost() {
     const route = useRoute();
     const navigation = useNavigation();
@@ -77,7 +78,7 @@ function screenHost(Screen: ScreenComponent, rootScreen: string): ComponentType<
   return ScreenHost;
 }
 
-function ScreenStack({ rootScreen }: { rootScreen: string }) {
+function ScreenStack({ rootScreen }: { rootScreen: ScreenID }) {
   const screens = useMemo(
     () =>
       registeredScreenIDs().map((id) => ({
@@ -102,7 +103,7 @@ function ScreenStack({ rootScreen }: { rootScreen: string }) {
 }
 
 /** The side menu, out of reach of focus and screen readers while its drawer is closed. */
-function DrawerMenu({ Menu }: { Menu: ScreenComponent }) {
+function DrawerMenu({ Menu }: { Menu: RegisteredScreen }) {
   const menuOpen = useDrawerStatus() === 'open';
   return (
     <InertView inert={!menuOpen} style={styles.fill} testID="navigator-drawer">

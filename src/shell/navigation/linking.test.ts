@@ -2,22 +2,18 @@ import type { getPathFromState } from '@react-navigation/native';
 import { withApiAt } from '../../../test-support/cannedServer';
 import { CLOSED_API } from '../../../test-support/contentServer';
 import { contentItem } from '../../../test-support/contentItems';
-import { screens } from '../../app/registerScreens';
+import { registerScreens } from '../../app/registerScreens';
 import { bookmarkStore } from '../../bookmarks/BookmarkStore';
 import { categoryPicture } from '../../browse/categoryPicture';
 import type { ContentItem } from '../../content/ContentItem';
 import { busyIndicator } from '../busyIndicator';
 import { STACK_ROUTE } from './AppNavigator';
 import { screenLinking, textValues } from './linking';
-import type { ScreenComponent } from './screenRegistry';
+import { registeredScreenIDs, screenFactory } from './screenRegistry';
 
-const screenOf = (id: string): ScreenComponent | undefined =>
-  screens.find((screen) => screen.screenID === id);
-const linking = screenLinking(
-  'MainScreen',
-  screens.map((screen) => screen.screenID),
-  screenOf,
-);
+registerScreens();
+const screenOf = (id: string) => screenFactory(id)?.();
+const linking = screenLinking('MainScreen', registeredScreenIDs(), screenOf);
 const options = linking.config as Parameters<typeof getPathFromState>[1];
 
 /** The address the browser shows for the main screen with one screen pushed above it. */

@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 import type { AppNavigator } from './AppNavigator';
+import type { NoValues, RequiredValues, ScreenID, ScreenValues } from './screenMap';
 
 /** Values handed to a screen by its `push`, plus the navigator handle. */
-export type ScreenProps<Values extends object = Record<string, never>> = Values & {
+export type ScreenProps<Values extends object = NoValues> = Values & {
   navigator: AppNavigator;
 };
 
@@ -20,7 +21,7 @@ export interface ScreenAddress<Values extends object> {
   fromAddress(address: AddressValues): Values | undefined | Promise<Values | undefined>;
 }
 
-/** What the navigator needs of a screen class. */
+/** What the navigator reads of any screen class, whatever its values. */
 export interface ScreenClass {
   readonly screenID: string;
   /** Values without which the screen cannot be drawn (a page reloaded by URL has none). */
@@ -28,24 +29,38 @@ export interface ScreenClass {
   readonly address?: ScreenAddress<object>;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own props
-export type ScreenComponent = ScreenClass & ComponentType<any>;
+/** One screen of the map: its identifier, the values it is drawn with and those it needs. */
+export type ScreenComponent<ID extends ScreenID> = {
+  readonly screenID: ID;
+  readonly requiredValues?: RequiredValues<ID>;
+  readonly address?: ScreenAddress<ScreenValues[ID]>;
+} & ComponentType<ScreenProps<ScreenValues[ID]>>;
 
-export type ScreenFactory = () => ScreenComponent;
+/** Yields a screen's class: the whole app's screens are named here, by identifier. */
+export type ScreenFactories = { [ID in ScreenID]: () => ScreenComponent<ID> };
 
-const registry = new Map<string, ScreenFactory>();
+/** A registered screen as the navigator draws it: with the values its route holds. */
+export type RegisteredScreen = ScreenClass &
+  ComponentType<Record<string, unknown> & { navigator: AppNavigator }>;
+
+const registry = new Map<ScreenID, () => RegisteredScreen>();
 
 /** Registers a screen identifier with the factory that yields its class; order is kept. */
-export function registerScreen(screenID: string, factory: ScreenFactory): void {
-  registry.set(screenID, factory);
+export function registerScreen<ID extends ScreenID>(
+  screenID: ID,
+  factory: () => ScreenComponent<ID>,
+): void {
+  // The navigator hands a screen only the values of its route, checked by hasRequiredValues.
+  registry.set(screenID, factory as unknown as () => RegisteredScreen);
 }
 
-export function registeredScreenIDs(): string[] {
+export function registeredScreenIDs(): ScreenID[] {
   return [...registry.keys()];
 }
 
-export function screenFactory(screenID: string): ScreenFactory | undefined {
-  return registry.get(screenID);
+/** The factory of a registered screen; a name that is none (typed into an address) has none. */
+export function screenFactory(screenID: string): (() => RegisteredScreen) | undefined {
+  return registry.get(screenID as ScreenID);
 }
 
 export function hasRequiredValues(Screen: ScreenClass, values: object): boolean {
