@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { bookmarkStore } from '../bookmarks/BookmarkStore';
 import { cardTitle, ContentCard, kindButtons } from './ContentCard';
 import { ContentCardAction } from './ContentCardAction';
@@ -172,11 +172,12 @@ describe('the bookmark toggle', () => {
 
   it('follows the list when it changes elsewhere: another card, another window, a late read', async () => {
     await showCard(item());
-    bookmarkStore.addBookMark(item());
+    // The store tells the card at once: the change is made inside act, as a tap's would be.
+    await act(async () => bookmarkStore.addBookMark(item()));
     await waitFor(() =>
       expect(screen.getByTestId('content-card-501-bookmark-selected')).toBeTruthy(),
     );
-    bookmarkStore.removeBookMark(501);
+    await act(async () => bookmarkStore.removeBookMark(501));
     await waitFor(() =>
       expect(screen.getByTestId('content-card-501-bookmark-unselected')).toBeTruthy(),
     );
