@@ -1,15 +1,11 @@
+import { isRecord } from '../ui/isRecord';
+
 /** A reply that lacks the field a store reads, or holds it in the wrong shape. */
 export class MalformedReplyError extends Error {
   constructor(field: string) {
     super(`The reply has no usable "${field}"`);
     this.name = 'MalformedReplyError';
   }
-}
-
-type Record = { [field: string]: unknown };
-
-function isRecord(value: unknown): value is Record {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function field(reply: unknown, name: string): unknown {
@@ -22,14 +18,14 @@ function field(reply: unknown, name: string): unknown {
  * The named field of a reply as a list of records. Anything else (no field, a body that is
  * not JSON, an entry that is not a record) throws, which the store runs as a failed request.
  */
-export function replyList<Item = Record>(reply: unknown, name: string): Item[] {
+export function replyList<Item = Record<string, unknown>>(reply: unknown, name: string): Item[] {
   const list = field(reply, name);
   if (!Array.isArray(list) || !list.every(isRecord)) throw new MalformedReplyError(name);
   return list as Item[];
 }
 
 /** The named field of a reply as one record. */
-export function replyRecord<Item = Record>(reply: unknown, name: string): Item {
+export function replyRecord<Item = Record<string, unknown>>(reply: unknown, name: string): Item {
   const record = field(reply, name);
   if (!isRecord(record)) throw new MalformedReplyError(name);
   return record as Item;

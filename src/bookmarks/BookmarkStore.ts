@@ -1,8 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { afterNextPaint } from '../content/afterNextPaint';
 import type { ContentItem } from '../content/ContentItem';
 import { deviceStorage, type DeviceStorage } from '../platform/deviceStorage';
 import { BaseScreen } from '../shell/BaseScreen';
+import { afterNextPaint } from '../ui/afterNextPaint';
 import {
   BOOKMARK_KEY,
   type BookmarkEntry,

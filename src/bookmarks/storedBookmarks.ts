@@ -1,5 +1,6 @@
 import type { ContentItem } from '../content/ContentItem';
 import type { DeviceStorage } from '../platform/deviceStorage';
+import { isRecord } from '../ui/isRecord';
 
 /**
  * The key the bookmark list is stored under. Earlier versions kept the JSON of the whole
@@ -62,10 +63,6 @@ export function itemText(item: ContentItem): string {
 
 export function encodeBookmarks(entries: BookmarkEntry[]): string {
   return JSON.stringify({ parts: entries.map((entry) => entry.key) });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function parse(text: string): unknown {

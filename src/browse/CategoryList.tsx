@@ -5,7 +5,7 @@ import { vh, vw } from '../theme/viewport';
 import { ScreenList } from '../ui/ScreenList';
 import type { Category } from './Category';
 import { categoryPicture } from './categoryPicture';
-import { recordText } from './recordText';
+import { recordText } from '../ui/recordText';
 
 export type CategoryTapAction = (
   id: Category['id'],

@@ -14,11 +14,11 @@ import { bookmarkStore } from '../bookmarks/BookmarkStore';
 import { Color, Font } from '../theme/AppConstants';
 import { rtlCentredText, rtlText } from '../theme/textStyles';
 import { vh, vw } from '../theme/viewport';
-import { afterNextPaint } from './afterNextPaint';
+import { afterNextPaint } from '../ui/afterNextPaint';
 import { formatArticleDate } from './articleDate';
 import { ContentCardAction } from './ContentCardAction';
-import type { ContentItem } from './ContentItem';
-import { useEntrance } from './useEntrance';
+import { firstAttachment, type ContentItem } from './ContentItem';
+import { useEntrance } from '../ui/useEntrance';
 import { oneLineText } from '../platform/oneLineText';
 
 export interface ContentCardProps {
@@ -49,10 +49,7 @@ interface KindButton {
 
 /** The kind buttons an item offers, from left to right. */
 export function kindButtons(item: ContentItem): KindButton[] {
-  const first: Record<string, unknown> | undefined = Array.isArray(item.attach)
-    ? item.attach[0]
-    : undefined;
-  const media = typeof first === 'object' && first !== null ? first : undefined;
+  const media = firstAttachment(item);
   const hasImage = isSet(item.image);
   const buttons: KindButton[] = [];
   if (media && isSet(media.pd)) {

@@ -1,3 +1,5 @@
+import { isRecord } from '../ui/isRecord';
+
 /** The first attachment of a content item names its media. */
 export interface ContentAttachment {
   yt?: string | null;
@@ -22,4 +24,10 @@ export interface ContentItem {
   image?: string | null;
   attach: ContentAttachment[];
   [field: string]: unknown;
+}
+
+/** The item's first attachment, when the reply holds one as a record; it names the media. */
+export function firstAttachment(item: ContentItem): ContentAttachment | undefined {
+  const first: unknown = Array.isArray(item.attach) ? item.attach[0] : undefined;
+  return isRecord(first) ? first : undefined;
 }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { Controllers, ListStatusStore, settleList } from '../api';
-import { recordText } from '../browse/recordText';
+import { recordText } from '../ui/recordText';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ContentItem } from './ContentItem';
 

@@ -2,6 +2,7 @@ import axios from 'axios';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { settings } from '../config/settings';
 import { BaseScreen } from '../shell/BaseScreen';
+import { isRecord } from '../ui/isRecord';
 import { encodeText } from '../api';
 
 /** What the store needs of the player that streams its sound. */
@@ -27,10 +28,6 @@ export function soundCloudTrackAddress(trackId: string | number): string {
     `${settings.soundCloudApiBaseUrl}/tracks/${encodeText(String(trackId))}.json` +
     `?client_id=${encodeURIComponent(settings.soundCloudClientId)}`
   );
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Only a web address can be streamed; any other text would be read as a path of the app. */

@@ -5,15 +5,13 @@ import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import type { ContentScreenValues, RequiredValues } from '../shell/navigation/screenMap';
 import { ScreenFrame } from '../shell/ScreenFrame';
-import type { ContentItem } from './ContentItem';
+import { firstAttachment, type ContentItem } from './ContentItem';
 import { SoundPlayerStore } from './SoundPlayerStore';
 import { SoundPlayerView } from './SoundPlayerView';
 
 /** The track of an item's first attachment, when it names one. */
 function trackIdOf(item: ContentItem): string | number | undefined {
-  const attachment: unknown = Array.isArray(item.attach) ? item.attach[0] : undefined;
-  if (typeof attachment !== 'object' || attachment === null) return undefined;
-  const sc = (attachment as { sc?: unknown }).sc;
+  const sc: unknown = firstAttachment(item)?.sc;
   if (typeof sc === 'number' && Number.isFinite(sc)) return sc;
   if (typeof sc === 'string' && sc !== '') return sc;
   return undefined;

@@ -2,14 +2,12 @@ import { StyleSheet } from 'react-native';
 import { settings } from '../config/settings';
 import { BusyPageWebView } from '../shell/BusyPageWebView';
 import { vh, vw } from '../theme/viewport';
-import type { ContentItem } from './ContentItem';
+import { firstAttachment, type ContentItem } from './ContentItem';
 import { encodePathSegment } from './documentAddress';
 
 /** The video service's embed page of an item's video; undefined when it names none. */
 export function videoEmbedAddress(item: ContentItem): string | undefined {
-  const attachment: unknown = Array.isArray(item.attach) ? item.attach[0] : undefined;
-  if (typeof attachment !== 'object' || attachment === null) return undefined;
-  const yt = (attachment as { yt?: unknown }).yt;
+  const yt: unknown = firstAttachment(item)?.yt;
   const video = typeof yt === 'string' ? encodePathSegment(yt) : undefined;
   if (!video) return undefined;
   return `${settings.youTubeBaseUrl}/embed/${video}?rel=0`;

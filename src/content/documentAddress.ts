@@ -1,6 +1,6 @@
 import { encodeText } from '../api';
 import { settings } from '../config/settings';
-import type { ContentItem } from './ContentItem';
+import { firstAttachment, type ContentItem } from './ContentItem';
 
 /**
  * Each segment of a server-given path, percent-encoded, so that "?", "#", blanks and
@@ -25,7 +25,7 @@ export function encodePathSegment(identifier: string): string | undefined {
 
 /** The PDF document of an item, below the content site's "/text/"; undefined without one. */
 export function documentAddress(item: ContentItem): string | undefined {
-  const pd = item.attach?.[0]?.pd;
+  const pd: unknown = firstAttachment(item)?.pd;
   if (typeof pd !== 'string') return undefined;
   const path = encodePathSegments(pd);
   if (path === '') return undefined;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { Color, Font } from '../theme/AppConstants';
 import { rtlCentredText } from '../theme/textStyles';
 import { vh } from '../theme/viewport';
-import { DropDownPicker } from './DropDownPicker';
+import { DropDownPicker } from '../ui/DropDownPicker';
 import { registerEqualRule, SUM_TEXT } from './equalRule';
 import { formStyles, hiddenFieldSettings, textFieldSettings } from './formParts';
 import { SenderFields } from './SenderFields';

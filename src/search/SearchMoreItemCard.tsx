@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { recordText } from '../browse/recordText';
+import { recordText } from '../ui/recordText';
 import type { ContentItem } from '../content/ContentItem';
-import { useEntrance } from '../content/useEntrance';
+import { useEntrance } from '../ui/useEntrance';
 import { Color, Font } from '../theme/AppConstants';
 import { rtlText } from '../theme/textStyles';
 import { vh, vw } from '../theme/viewport';

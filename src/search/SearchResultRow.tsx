@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { recordText } from '../browse/recordText';
+import { recordText } from '../ui/recordText';
 import type { ContentItem } from '../content/ContentItem';
 import { Color, Font } from '../theme/AppConstants';
 import { rtlCentredText } from '../theme/textStyles';

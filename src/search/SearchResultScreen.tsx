@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { StyleSheet } from 'react-native';
 import { MAIN_TITLE } from '../browse/mainTitle';
-import { recordText } from '../browse/recordText';
+import { recordText } from '../ui/recordText';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import type { RequiredValues, SearchResultScreenValues } from '../shell/navigation/screenMap';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { MAIN_TITLE } from '../browse/mainTitle';
-import { recordText } from '../browse/recordText';
+import { recordText } from '../ui/recordText';
 import { settings } from '../config/settings';
 import { encodePathSegment } from '../content/documentAddress';
 import { share } from '../platform/share';

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { recordText } from '../browse/recordText';
-import { useEntrance } from '../content/useEntrance';
+import { recordText } from '../ui/recordText';
+import { useEntrance } from '../ui/useEntrance';
 import { Color, Font } from '../theme/AppConstants';
 import { rtlText } from '../theme/textStyles';
 import { vh, vw } from '../theme/viewport';

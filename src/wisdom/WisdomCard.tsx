@@ -1,5 +1,5 @@
 import { TouchableOpacity } from 'react-native';
-import { recordText } from '../browse/recordText';
+import { recordText } from '../ui/recordText';
 import type { WisdomItem } from './WisdomItem';
 import { WisdomLines, wisdomPanelStyle } from './WisdomPanel';
 import { BaseScreen } from '../shell/BaseScreen';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { recordText } from '../browse/recordText';
+import { recordText } from '../ui/recordText';
 import { Color, Font } from '../theme/AppConstants';
 import { rtlText } from '../theme/textStyles';
 import { vh, vw } from '../theme/viewport';

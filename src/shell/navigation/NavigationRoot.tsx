@@ -9,7 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { MAIN_TITLE } from '../../browse/mainTitle';
-import { ScreenEntrances } from '../../content/useEntrance';
+import { ScreenEntrances } from '../../ui/useEntrance';
 import { Color } from '../../theme/AppConstants';
 import { GestureRoot } from '../../platform/GestureRoot';
 import { InertView } from '../../platform/InertView';
