@@ -2,21 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Color } from '../theme/AppConstants';
 import { readReportedHeight } from './reportedHeight';
+import type { HtmlWebView as PhoneHtmlWebView, HtmlWebViewProps } from './HtmlWebView';
 
-export interface HtmlWebViewProps {
-  /** The whole page, as one text. */
-  html: string;
-  /** The address the page's relative addresses resolve against; the page names it itself. */
-  baseUrl: string;
-  testID?: string;
-}
+export type { HtmlWebViewProps } from './HtmlWebView';
 
 /**
  * Shows a page given as text in a sandboxed frame: its scripts run, but in an origin of their
  * own, so they can reach neither the app's window nor its storage or cookies. The frame is
  * as tall as the page reports through a message, and only messages from this frame count.
  */
-export function HtmlWebView({ html, testID }: HtmlWebViewProps) {
+export const HtmlWebView: typeof PhoneHtmlWebView = function HtmlWebView({
+  html,
+  testID,
+}: HtmlWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState(0);
   const [loaded, setLoaded] = useState(false);
@@ -50,7 +48,7 @@ export function HtmlWebView({ html, testID }: HtmlWebViewProps) {
       {loaded ? null : <ActivityIndicator style={styles.loading} color={Color.Black} />}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   view: { width: '100%' },

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { InertViewProps } from './InertView';
+import type { InertViewProps, InertView as PhoneInertView } from './InertView';
 
 export type { InertViewProps } from './InertView';
 
@@ -9,7 +9,12 @@ export type { InertViewProps } from './InertView';
  * and ignores its clicks. The view's element is reached through its ref: the toolkit does not
  * hand the attribute on.
  */
-export function InertView({ inert, style, testID, children }: InertViewProps) {
+export const InertView: typeof PhoneInertView = function InertView({
+  inert,
+  style,
+  testID,
+  children,
+}: InertViewProps) {
   const element = useRef<View>(null);
   useLayoutEffect(() => {
     const node = element.current as unknown as HTMLElement | null;
@@ -20,4 +25,4 @@ export function InertView({ inert, style, testID, children }: InertViewProps) {
       {children}
     </View>
   );
-}
+};

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { PageWebViewProps } from './PageWebView';
+import type { PageWebViewProps, PageWebView as PhonePageWebView } from './PageWebView';
 
 export type { PageWebViewProps } from './PageWebView';
 
@@ -9,7 +9,7 @@ export type { PageWebViewProps } from './PageWebView';
  * (the browser fires "load" for its own error page too). The start of a later load inside the
  * frame can only be seen while the frame's page is of this page's origin.
  */
-export function PageWebView({
+export const PageWebView: typeof PhonePageWebView = function PageWebView({
   uri,
   onLoadStart,
   onLoadEnd,
@@ -65,7 +65,7 @@ export function PageWebView({
       />
     </View>
   );
-}
+};
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { PdfViewerProps } from './PdfViewer';
+import type { PdfViewerProps, PdfViewer as PhonePdfViewer } from './PdfViewer';
 import { loadPdfJs, type PdfJs } from './pdfRenderer';
 
 export type { PdfViewerProps } from './PdfViewer';
@@ -30,7 +30,12 @@ interface PageSlot {
  * holds a picture of several megabytes, and a long document drawn whole would take gigabytes.
  * A document that cannot be fetched or read is reported, as a 404 or a damaged file is.
  */
-export function PdfViewer({ uri, onError, style, testID }: PdfViewerProps) {
+export const PdfViewer: typeof PhonePdfViewer = function PdfViewer({
+  uri,
+  onError,
+  style,
+  testID,
+}: PdfViewerProps) {
   const pages = useRef<HTMLDivElement>(null);
   const reportError = useRef(onError);
   reportError.current = onError;
@@ -141,7 +146,7 @@ export function PdfViewer({ uri, onError, style, testID }: PdfViewerProps) {
       <div ref={pages} style={pagesStyle} />
     </View>
   );
-}
+};
 
 const pagesStyle = { width: '100%', height: '100%', overflowY: 'auto' } as const;
 

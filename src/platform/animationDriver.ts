@@ -1,2 +1,2 @@
 /** Entrance animations run on the native side of the app, off the JavaScript thread. */
-export const useNativeAnimationDriver = true;
+export const useNativeAnimationDriver: boolean = true;

@@ -1,2 +1,4 @@
+import type { useNativeAnimationDriver as phoneDriver } from './animationDriver';
+
 /** The browser has no native animation module: animations run in JavaScript. */
-export const useNativeAnimationDriver = false;
+export const useNativeAnimationDriver: typeof phoneDriver = false;

@@ -1,6 +1,7 @@
 import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
 import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
 import { Asset } from 'expo-asset';
+import type { articleFontFaces as phoneArticleFontFaces } from './articleFonts';
 
 /** The family name the article page uses for the app's Arabic font, in both weights. */
 const ARTICLE_FAMILY = 'ArticleArabic';
@@ -14,7 +15,7 @@ function absolute(moduleId: number): string {
  * origin of its own and resolves relative addresses against the content site, so the font
  * files are named by their full address on the app's own server.
  */
-export function articleFontFaces(): string {
+export const articleFontFaces: typeof phoneArticleFontFaces = function articleFontFaces(): string {
   const faces = [
     [NotoSansArabic_400Regular, 'normal'],
     [NotoSansArabic_700Bold, 'bold'],
@@ -27,4 +28,4 @@ export function articleFontFaces(): string {
       )
       .join('\n') + `\nbody { font-family: "${ARTICLE_FAMILY}", sans-serif; }`
   );
-}
+};

@@ -1,20 +1,7 @@
 import { del, get, getMany, set } from 'idb-keyval';
+import type { DeviceStorage } from './deviceStorage';
 
-/** The device's persistent string store; a failed read or write rejects. */
-export interface DeviceStorage {
-  /** The text stored under a key, or null when nothing is. */
-  getItem(key: string): Promise<string | null>;
-  /** The texts stored under several keys, in their order, null where nothing is. */
-  getItems(keys: string[]): Promise<(string | null)[]>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-  /** Runs the task while no other window of the app runs one under the same name. */
-  exclusive<T>(name: string, task: () => Promise<T>): Promise<T>;
-  /** Tells the app's other windows that what is stored under the name has changed. */
-  announceChange(name: string): void;
-  /** Calls the listener when another window announces a change; the result stops it. */
-  onChangeElsewhere(name: string, listener: () => void): () => void;
-}
+export type { DeviceStorage } from './deviceStorage';
 
 /** Earlier versions kept values in localStorage, which holds only a few megabytes. */
 function readOldEntry(key: string): string | null {

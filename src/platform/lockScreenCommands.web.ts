@@ -1,5 +1,9 @@
 import type { AudioStatus } from 'expo-audio';
-import type { LockScreenCommands, LockScreenRoute } from './lockScreenCommands';
+import type {
+  LockScreenCommands,
+  LockScreenRoute,
+  routeLockScreenCommands as phoneRouteLockScreenCommands,
+} from './lockScreenCommands';
 
 export type { LockScreenCommands, LockScreenRoute } from './lockScreenCommands';
 
@@ -15,21 +19,22 @@ function setHandler(action: MediaSessionAction, handler: MediaSessionActionHandl
  * The browser's media controls are answered by the app's own buttons, so that what the
  * screen shows and the skips' length stay the app's; they replace the player's defaults.
  */
-export function routeLockScreenCommands(commands: LockScreenCommands): LockScreenRoute {
-  const supported = typeof navigator !== 'undefined' && 'mediaSession' in navigator;
-  return {
-    attach() {
-      if (!supported) return;
-      setHandler('play', () => commands.onPlay());
-      setHandler('pause', () => commands.onPause());
-      setHandler('seekforward', () => commands.onSkipForward());
-      setHandler('nexttrack', () => commands.onSkipForward());
-      setHandler('seekbackward', () => commands.onSkipBackward());
-      setHandler('previoustrack', () => commands.onSkipBackward());
-    },
-    // Clearing the player's lock-screen controls removes these handlers with its own.
-    detach() {},
-    expect() {},
-    observe(_status: AudioStatus) {},
+export const routeLockScreenCommands: typeof phoneRouteLockScreenCommands =
+  function routeLockScreenCommands(commands: LockScreenCommands): LockScreenRoute {
+    const supported = typeof navigator !== 'undefined' && 'mediaSession' in navigator;
+    return {
+      attach() {
+        if (!supported) return;
+        setHandler('play', () => commands.onPlay());
+        setHandler('pause', () => commands.onPause());
+        setHandler('seekforward', () => commands.onSkipForward());
+        setHandler('nexttrack', () => commands.onSkipForward());
+        setHandler('seekbackward', () => commands.onSkipBackward());
+        setHandler('previoustrack', () => commands.onSkipBackward());
+      },
+      // Clearing the player's lock-screen controls removes these handlers with its own.
+      detach() {},
+      expect() {},
+      observe(_status: AudioStatus) {},
+    };
   };
-}

@@ -1,4 +1,5 @@
 import { loadPdfJs } from './pdfRenderer';
+import type { printRemotePDF as phonePrintRemotePDF } from './printer';
 
 /** Twice the PDF's own resolution: sharp enough on paper, small enough for a phone. */
 const PRINT_SCALE = 2;
@@ -79,8 +80,10 @@ function printFrame(pictures: string[]): void {
  * here and printed from a hidden frame as pictures. A document that cannot be fetched or read
  * is dropped without a word, as a failed print dialog is.
  */
-export function printRemotePDF(uri: string): void {
+export const printRemotePDF: typeof phonePrintRemotePDF = function printRemotePDF(
+  uri: string,
+): void {
   pagePictures(uri)
     .then(printFrame)
     .catch(() => undefined);
-}
+};

@@ -1,3 +1,4 @@
+import type { registerServiceWorker as phoneRegisterServiceWorker } from './serviceWorker';
 /** Written by the web build beside the page (see scripts/serviceWorker.ts). */
 const SERVICE_WORKER_ADDRESS = '/sw.js';
 
@@ -27,26 +28,27 @@ function register(container: ServiceWorkerContainer): void {
  * again whole from it (its address reopens the same screen): a page drawn by the old build
  * never asks the new one for a file it does not have.
  */
-export function registerServiceWorker(): void {
-  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  const container = navigator.serviceWorker;
-  if (__DEV__) {
-    // The development server's files change on every edit: a worker left behind by a build
-    // served at the same address would keep showing the old ones.
-    container
-      .getRegistrations()
-      .then((registrations) => registrations.forEach((entry) => void entry.unregister()))
-      .catch(() => undefined);
-    return;
-  }
-  const drawnByEarlierBuild = container.controller !== null;
-  let reloading = false;
-  container.addEventListener('controllerchange', () => {
-    if (!drawnByEarlierBuild || reloading) return;
-    reloading = true;
-    window.location.reload();
-  });
-  // After the page's own files, so the first visit is not slowed by filling the cache.
-  if (document.readyState === 'complete') register(container);
-  else window.addEventListener('load', () => register(container), { once: true });
-}
+export const registerServiceWorker: typeof phoneRegisterServiceWorker =
+  function registerServiceWorker(): void {
+    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+    const container = navigator.serviceWorker;
+    if (__DEV__) {
+      // The development server's files change on every edit: a worker left behind by a build
+      // served at the same address would keep showing the old ones.
+      container
+        .getRegistrations()
+        .then((registrations) => registrations.forEach((entry) => void entry.unregister()))
+        .catch(() => undefined);
+      return;
+    }
+    const drawnByEarlierBuild = container.controller !== null;
+    let reloading = false;
+    container.addEventListener('controllerchange', () => {
+      if (!drawnByEarlierBuild || reloading) return;
+      reloading = true;
+      window.location.reload();
+    });
+    // After the page's own files, so the first visit is not slowed by filling the cache.
+    if (document.readyState === 'complete') register(container);
+    else window.addEventListener('load', () => register(container), { once: true });
+  };

@@ -1,5 +1,5 @@
 import { BaseScreen } from '../shell/BaseScreen';
-import type { ShareContent } from './share';
+import type { ShareContent, share as phoneShare } from './share';
 
 export type { ShareContent };
 
@@ -9,7 +9,11 @@ const COPIED_TOAST = 'تم نسخ النص';
  * The browser's share sheet where it has one. Elsewhere the message is copied to the
  * clipboard, and the reader is told so only when the copy succeeded.
  */
-export function share({ title, message, url }: ShareContent): void {
+export const share: typeof phoneShare = function share({
+  title,
+  message,
+  url,
+}: ShareContent): void {
   if (typeof navigator.share === 'function') {
     // An empty address would resolve to the page's own: leave it out.
     const data: ShareData = url ? { title, text: message, url } : { title, text: message };
@@ -23,4 +27,4 @@ export function share({ title, message, url }: ShareContent): void {
     () => BaseScreen.showToast(COPIED_TOAST),
     () => undefined,
   );
-}
+};
