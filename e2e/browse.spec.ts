@@ -276,10 +276,10 @@ test.describe('the search form', () => {
     await page.screenshot({ path: `${SHOTS}/browse-search-form.png` });
 
     await form.getByTestId('search-form-scope').tap();
-    await expect(form.getByTestId('search-form-scope-list')).toBeVisible();
+    await expect(form.getByTestId('search-form-scope-options')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/browse-search-scope.png` });
-    await form.getByTestId('search-form-scope-0').tap();
-    await expect(form.getByTestId('search-form-scope-list')).toHaveCount(0);
+    await form.getByTestId('search-form-scope-option-0').tap();
+    await expect(form.getByTestId('search-form-scope-options')).toHaveCount(0);
 
     const sent = page.waitForRequest(/getAdvanceSearch2\.php/);
     await form.getByTestId('search-form-submit').tap();

@@ -100,7 +100,7 @@ test.describe('the grouped search results', () => {
     await searchFromBar(page, EXEMPLAR, async (form) => {
       await form.getByTestId('search-form-keywords').fill('الحلقة');
       await form.getByTestId('search-form-scope').tap();
-      await form.getByTestId('search-form-scope-2').tap();
+      await form.getByTestId('search-form-scope-option-2').tap();
     });
     const results = onScreen(page, 'SearchResultScreen');
     await expect(results.getByTestId('search-results-header-keywords')).toHaveText('الحلقة');
@@ -118,7 +118,7 @@ test.describe('the grouped search results', () => {
   test('marks only the summaries when searching the lesson summaries', async ({ page }) => {
     await searchFromBar(page, 'الصبر', async (form) => {
       await form.getByTestId('search-form-scope').tap();
-      await form.getByTestId('search-form-scope-1').tap();
+      await form.getByTestId('search-form-scope-option-1').tap();
     });
     const results = onScreen(page, 'SearchResultScreen');
     await expect(results.getByTestId('search-group-0')).toBeVisible();
@@ -233,7 +233,7 @@ test.describe('the advanced search screen', () => {
     await expect(screen).toHaveCount(1);
     await expect(screenTitle(page)).toHaveText('البحث');
     await expect(screen.getByTestId('search-form-phrase')).toHaveValue('');
-    await expect(screen.getByTestId('search-form-scope-label')).toHaveText('البحث في العناوين فقط');
+    await expect(screen.getByTestId('search-form-scope-value')).toHaveText('البحث في العناوين فقط');
     await shot(page, 'advanced-search');
     await screen.getByTestId('search-form-phrase').fill(EXEMPLAR);
     await screen.getByTestId('search-form-submit').tap();

@@ -96,18 +96,18 @@ describe('the search form', () => {
     [2, 'البحث الشامل للنصوص', 'all'],
   ])('opens the scope list from its row and sends scope %p as %p', async (index, label, column) => {
     const { submit } = await renderForm('x');
-    expect(screen.getByTestId('search-form-scope-label')).toHaveTextContent(
+    expect(screen.getByTestId('search-form-scope-value')).toHaveTextContent(
       'البحث في العناوين فقط',
     );
-    expect(screen.queryByTestId('search-form-scope-list')).toBeNull();
+    expect(screen.queryByTestId('search-form-scope-options')).toBeNull();
     await fireEvent.press(screen.getByTestId('search-form-scope'));
-    const options = within(screen.getByTestId('search-form-scope-list'));
-    expect(options.getAllByRole('button').map((option) => option.props.accessibilityLabel)).toEqual(
-      ['البحث في العناوين فقط', 'البحث في ملخصات الدروس', 'البحث الشامل للنصوص'],
-    );
-    await fireEvent.press(options.getByTestId(`search-form-scope-${index}`));
-    expect(screen.queryByTestId('search-form-scope-list')).toBeNull();
-    expect(screen.getByTestId('search-form-scope-label')).toHaveTextContent(label);
+    const options = within(screen.getByTestId('search-form-scope-options'));
+    expect(
+      options.getAllByRole('menuitem').map((option) => option.props.accessibilityLabel),
+    ).toEqual(['البحث في العناوين فقط', 'البحث في ملخصات الدروس', 'البحث الشامل للنصوص']);
+    await fireEvent.press(options.getByTestId(`search-form-scope-option-${index}`));
+    expect(screen.queryByTestId('search-form-scope-options')).toBeNull();
+    expect(screen.getByTestId('search-form-scope-value')).toHaveTextContent(label);
     expect((await submit()).column).toBe(column);
   });
 

@@ -12,6 +12,7 @@ import { Images } from '../assets/images';
 import { Color, Font } from '../theme/AppConstants';
 import { rtlCentredText, rtlText } from '../theme/textStyles';
 import { vh, vw } from '../theme/viewport';
+import { DropDownPicker } from '../ui/DropDownPicker';
 import type { SearchQuery } from './SearchQuery';
 
 type SectionFlag =
@@ -64,11 +65,11 @@ const initialSelectionOrder: readonly number[] = [
 ];
 
 /** The search scopes, in the picker's order; the index chosen decides `column`. */
-const searchScopes: readonly { label: string; column: string }[] = [
-  { label: 'البحث في العناوين فقط', column: 'title' },
-  { label: 'البحث في ملخصات الدروس', column: 'text' },
-  { label: 'البحث الشامل للنصوص', column: 'all' },
-];
+const scopeLabels = [
+  'البحث في العناوين فقط',
+  'البحث في ملخصات الدروس',
+  'البحث الشامل للنصوص',
+] as const;
 
 interface SectionChoice {
   flags: Readonly<Record<SectionFlag, boolean>>;
@@ -121,7 +122,6 @@ export function SearchForm({ keyword, onSendButtonClciked }: SearchFormProps) {
   const [phrase, setPhrase] = useState(keyword ?? '');
   const [keywords, setKeywords] = useState<string | undefined>(undefined);
   const [scopeIndex, setScopeIndex] = useState(0);
-  const [pickerOpen, setPickerOpen] = useState(false);
   const [choice, setChoice] = useState(initialChoice);
 
   const send = () => {
@@ -168,40 +168,13 @@ export function SearchForm({ keyword, onSendButtonClciked }: SearchFormProps) {
       />
 
       <Text style={styles.caption}>حالة البحث في موقع الوردناني</Text>
-      <TouchableOpacity
-        style={styles.scopeRow}
-        onPress={() => setPickerOpen(true)}
-        accessibilityRole="button"
+      <DropDownPicker
+        options={scopeLabels}
+        value={scopeLabels[scopeIndex]}
+        onSelect={(label) => setScopeIndex(scopeLabels.indexOf(label))}
         accessibilityLabel="حالة البحث"
-        aria-expanded={pickerOpen}
         testID="search-form-scope"
-      >
-        <View style={styles.arrowCell}>
-          <Image source={Images.arrow_down_ic} style={styles.arrow} resizeMode="contain" />
-        </View>
-        <Text style={styles.scopeLabel} numberOfLines={1} testID="search-form-scope-label">
-          {searchScopes[scopeIndex].label}
-        </Text>
-      </TouchableOpacity>
-      {pickerOpen ? (
-        <View style={styles.scopeList} testID="search-form-scope-list">
-          {searchScopes.map((scope, index) => (
-            <TouchableOpacity
-              key={scope.column}
-              style={[styles.scopeOption, index === scopeIndex && styles.scopeOptionChosen]}
-              onPress={() => {
-                setScopeIndex(index);
-                setPickerOpen(false);
-              }}
-              accessibilityRole="button"
-              accessibilityLabel={scope.label}
-              testID={`search-form-scope-${index}`}
-            >
-              <Text style={styles.scopeOptionText}>{scope.label}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-      ) : null}
+      />
 
       <View style={styles.sections}>
         {rows.map((row) => (
@@ -268,46 +241,6 @@ const styles = StyleSheet.create({
     borderColor: Color.GrayLightTwo,
     borderRadius: 4,
     backgroundColor: Color.White,
-    color: Color.Gray,
-    fontFamily: Font.SansArabic,
-    fontSize: 14,
-  },
-  scopeRow: {
-    height: FIELD_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'stretch',
-    borderWidth: 1,
-    borderColor: Color.GrayLightTwo,
-    borderRadius: 4,
-    backgroundColor: Color.White,
-    overflow: 'hidden',
-  },
-  arrowCell: {
-    width: '10%',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Color.Yellow,
-  },
-  arrow: { width: 4.5 * vw, height: 4.5 * vw },
-  scopeLabel: {
-    ...rtlText,
-    flex: 1,
-    alignSelf: 'center',
-    paddingHorizontal: 3 * vw,
-    color: Color.Gray,
-    fontFamily: Font.SansArabic,
-    fontSize: 14,
-  },
-  scopeList: {
-    borderWidth: 1,
-    borderTopWidth: 0,
-    borderColor: Color.GrayLightTwo,
-    backgroundColor: Color.White,
-  },
-  scopeOption: { paddingVertical: 1.4 * vh, paddingHorizontal: 3 * vw },
-  scopeOptionChosen: { backgroundColor: Color.GrayLight },
-  scopeOptionText: {
-    ...rtlText,
     color: Color.Gray,
     fontFamily: Font.SansArabic,
     fontSize: 14,

@@ -27,7 +27,7 @@ describe('the search screen', () => {
     await fireEvent.changeText(form.getByTestId('search-form-phrase'), 'الصبر');
     await fireEvent.changeText(form.getByTestId('search-form-keywords'), 'الشكر');
     await fireEvent.press(form.getByTestId('search-form-scope'));
-    await fireEvent.press(form.getByTestId('search-form-scope-2'));
+    await fireEvent.press(form.getByTestId('search-form-scope-option-2'));
     await fireEvent.press(form.getByTestId('search-section-150'));
     await fireEvent.press(form.getByTestId('search-form-submit'));
     const query = {
