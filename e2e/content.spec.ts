@@ -227,8 +227,8 @@ test.describe('content items', () => {
     await expect(card(page, 13).getByTestId('content-card-13-bookmark-selected')).toHaveCount(1);
     await expect(card(other, 2).getByTestId('content-card-2-bookmark-selected')).toHaveCount(1);
 
-    await page.reload();
-    await expect(visible(page.getByTestId('MainScreen'))).toHaveCount(1);
+    // A reload would reopen the list at its address: the app is started again at the main screen.
+    await openApp(page);
     await chooseMenuEntry(page, 'menu-bookmarks');
     const entries = visible(page.getByTestId(/^bookmark-entry-/));
     await expect(entries).toHaveCount(2);
