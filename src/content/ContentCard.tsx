@@ -172,11 +172,18 @@ const BookmarkToggle = memo(function BookmarkToggle({
       accessibilityState={{ selected: bookmarked }}
       testID={`${testID}-bookmark`}
     >
+      {/* Both pictures stay loaded: a tap shows the other one instead of loading it anew. */}
       <Image
-        source={bookmarked ? Images.bookmark_selected_ic : Images.bookmark_unselected_ic}
-        style={styles.bookmarkIcon}
+        source={Images.bookmark_selected_ic}
+        style={[styles.bookmarkIcon, !bookmarked && styles.hidden]}
         resizeMode="contain"
-        testID={`${testID}-bookmark-${bookmarked ? 'selected' : 'unselected'}`}
+        testID={bookmarked ? `${testID}-bookmark-selected` : undefined}
+      />
+      <Image
+        source={Images.bookmark_unselected_ic}
+        style={[styles.bookmarkIcon, bookmarked && styles.hidden]}
+        resizeMode="contain"
+        testID={bookmarked ? undefined : `${testID}-bookmark-unselected`}
       />
     </TouchableOpacity>
   );
@@ -334,6 +341,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   bookmarkIcon: { width: BOOKMARK_SIZE * 0.55, height: BOOKMARK_SIZE * 0.55 },
+  hidden: { display: 'none' },
   kindRow: {
     flexDirection: 'row',
     justifyContent: 'space-around',
