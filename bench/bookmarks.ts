@@ -172,7 +172,9 @@ async function timedTap(page: Page, id: string, nowSelected: boolean): Promise<T
 
 /** Reloads the page and times every read of the list, from its first get to its last. */
 async function restartRead(page: Page): Promise<number> {
-  await page.reload();
+  const address = page.url();
+  // A reload can be cut short by the page's own history entry; going to it again is the same.
+  await page.reload().catch(() => page.goto(address));
   let seen = -1;
   for (;;) {
     // One value for the whole list, or its list of keys and then each item: wait until quiet.
@@ -261,7 +263,10 @@ export async function runBookmarks(browser: Browser, setup: BenchSetup, report: 
                 ),
               )}`,
         ],
-        ['start-up read after a reload, the list as this version stores it', ms(restartReadMs)],
+        [
+          'start-up read after a reload, of the list as this build stores it (first get -> last)',
+          ms(restartReadMs),
+        ],
         [
           'tap answered (click handled -> next paint), adding',
           describeSpread(
@@ -296,14 +301,14 @@ export async function runBookmarks(browser: Browser, setup: BenchSetup, report: 
           ),
         ],
         [
-          'whole-list write (put -> committed)',
+          'write of the change (its first put -> the list committed)',
           describeSpread(
             taps.map((tap) => tap.writeMs),
             ms,
           ),
         ],
         [
-          '  of which the put call holds the thread',
+          '  longest that one put call holds the thread',
           describeSpread(
             taps.map((tap) => tap.putMs),
             ms,
