@@ -2,13 +2,14 @@ import type { Browser } from '@playwright/test';
 import path from 'node:path';
 import { closeBenchPage, openBenchPage } from './lib/browser';
 import { type BuildSizes, buildSizes, largestModules, type ModuleShare } from './lib/builds';
-import { type BenchWindow, watchDrawn } from './lib/pageProbes';
+import { type BenchWindow, watchDrawn, watchLargestPaint } from './lib/pageProbes';
 import type { Report } from './lib/report';
 import type { BenchSetup } from './lib/servers';
 import { describeSpread, kib, median, ms, ratio } from './lib/stats';
 
 const TOP_MODULES = 12;
 const TIMEOUT_MS = 60_000;
+const LARGEST_PAINT_SETTLE_MS = 500;
 
 interface Target {
   name: string;
@@ -20,6 +21,10 @@ interface Target {
 interface StartFigures {
   /** Navigation start to the painted frame that shows the text. */
   drawnMs: number;
+  /** The browser's largest contentful paint, read once the page has loaded. */
+  largestPaintMs: number;
+  /** Bytes over the wire (headers and compressed bodies) of everything received by `drawnMs`. */
+  bytesMoved: number;
   /** Navigation start to the initial script received. */
   scriptMs: number;
   /** Navigation start to the first font asked for, and the last one received (0 without fonts). */
@@ -35,10 +40,14 @@ async function coldStart(browser: Browser, target: Target): Promise<StartFigures
   const { page } = bench;
   try {
     await page.addInitScript(watchDrawn, target.selector);
+    await page.addInitScript(watchLargestPaint);
     await page.goto(target.url);
     await page.waitForFunction(() => (window as BenchWindow).__benchDrawnAt !== undefined, null, {
       timeout: TIMEOUT_MS,
     });
+    // A later, larger paint (a picture arriving) still counts until the page has loaded.
+    await page.waitForLoadState('load');
+    await page.waitForTimeout(LARGEST_PAINT_SETTLE_MS);
     return await page.evaluate(() => {
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const matching = (test: (name: string) => boolean) =>
@@ -50,8 +59,17 @@ async function coldStart(browser: Browser, target: Target): Promise<StartFigures
       const script = matching((name) => /\/_expo\/static\/js\/web\/index-[^/]+\.js$/.test(name));
       const fonts = matching((name) => /\.(ttf|otf|woff2?)(\?|$)/.test(name));
       const data = matching((name) => name.includes('getSingleWisdomNew.php'));
+      const drawnMs = (window as BenchWindow).__benchDrawnAt ?? Number.NaN;
+      const [navigation] = performance.getEntriesByType(
+        'navigation',
+      ) as PerformanceNavigationTiming[];
+      const bytesMoved = [navigation, ...resources]
+        .filter((entry) => entry && entry.responseEnd <= drawnMs)
+        .reduce((sum, entry) => sum + entry.transferSize, 0);
       return {
-        drawnMs: (window as BenchWindow).__benchDrawnAt ?? Number.NaN,
+        drawnMs,
+        largestPaintMs: (window as BenchWindow).__benchLargestPaintAt ?? Number.NaN,
+        bytesMoved,
         scriptMs: latest(script),
         fontsAskedMs: earliest(fonts),
         fontsMs: latest(fonts),
@@ -138,6 +156,10 @@ export async function runColdStart(
     pairRatios.push(ofApp.drawnMs / ofBare.drawnMs);
   }
   const drawn = (list: StartFigures[]) => list.map((figures) => figures.drawnMs);
+  const lcp = (figures: StartFigures) => figures.largestPaintMs;
+  const moved = (figures: StartFigures) => figures.bytesMoved;
+  const medianOf = (list: StartFigures[], pick: (figures: StartFigures) => number) =>
+    median(list.map(pick));
   const timeOf = (list: StartFigures[], pick: (figures: StartFigures) => number) =>
     describeSpread(list.map(pick), ms);
   report.rows([
@@ -151,6 +173,11 @@ export async function runColdStart(
     ['  initial script received', timeOf(bareRuns, (f) => f.scriptMs)],
     ['ratio of the medians (app / bare)', ratio(median(drawn(appRuns)) / median(drawn(bareRuns)))],
     ['ratio within each pair', describeSpread(pairRatios, ratio)],
+    ['app: largest contentful paint', timeOf(appRuns, (f) => f.largestPaintMs)],
+    ['bare app: largest contentful paint', timeOf(bareRuns, (f) => f.largestPaintMs)],
+    ['ratio of the medians (app / bare)', ratio(medianOf(appRuns, lcp) / medianOf(bareRuns, lcp))],
+    ['app: bytes moved until drawn', describeSpread(appRuns.map(moved), kib)],
+    ['bare app: bytes moved until drawn', describeSpread(bareRuns.map(moved), kib)],
   ]);
   report.keep('coldStart', { app: appRuns, bare: bareRuns, pairRatios });
 }

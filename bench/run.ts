@@ -1,6 +1,7 @@
 import { runArticle } from './article';
 import { runBookmarks } from './bookmarks';
 import { runColdStart } from './coldStart';
+import { runLighthouse } from './lighthouse';
 import { CPU_SLOWDOWN, launchBrowser } from './lib/browser';
 import { Report } from './lib/report';
 import { startBenchSetup } from './lib/servers';
@@ -8,19 +9,28 @@ import { runLongList } from './longList';
 import { runPdfMemory } from './pdfMemory';
 import { runServerSearch } from './serverSearch';
 
-const BENCHMARKS = ['start', 'list', 'bookmarks', 'article', 'pdf', 'server'] as const;
+const BENCHMARKS = [
+  'start',
+  'lighthouse',
+  'list',
+  'bookmarks',
+  'article',
+  'pdf',
+  'server',
+] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
 /** These set up what they need themselves, without the shared builds and database. */
 const OWN_SETUP: readonly Benchmark[] = ['pdf', 'server'];
 
-const USAGE = `Usage: npm run bench -- [start] [list] [bookmarks] [article] [pdf] [server] [--runs N]
+const USAGE = `Usage: npm run bench -- [start] [lighthouse] [list] [bookmarks] [article] [pdf] [server] [--runs N]
   start      cold start against a bare app, bundle sizes and largest modules
+  lighthouse mobile performance score and LCP of the app and the bare app (Node 22 through npx)
   list       3,000 items loaded by scrolling, then flung: fps, long tasks, heap, blank rows
   bookmarks  bookmark tap and whole-list write with 10, 100 and 1,000 stored items
   article    a 200 KB article on the text screen to its full height, against a bare iframe
   pdf        a 300-page document read to its end on the PDF screen: renderer memory growth
   server     search percentiles over 100,000 items, plain endpoint against a static file
-  --runs N   pairs of cold starts and of article openings (default 10)
+  --runs N   pairs of cold starts and of article openings (default 10); Lighthouse runs a third as many
 Without names, all run.`;
 
 function parseArguments(args: string[]): { chosen: Benchmark[]; runs: number } {
@@ -54,6 +64,8 @@ async function main(): Promise<void> {
           `figures are median (min - max) over the runs`,
       );
       if (chosen.includes('start')) await runColdStart(browser, setup, report, runs);
+      if (chosen.includes('lighthouse'))
+        runLighthouse(setup, report, Math.max(1, Math.round(runs / 3)));
       if (chosen.includes('list')) await runLongList(browser, setup, report);
       if (chosen.includes('bookmarks')) await runBookmarks(browser, setup, report);
       if (chosen.includes('article')) await runArticle(browser, setup, report, runs);

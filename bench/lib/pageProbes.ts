@@ -5,6 +5,7 @@
 
 export interface BenchWindow extends Window {
   __benchDrawnAt?: number;
+  __benchLargestPaintAt?: number;
   __benchLongTasks?: { start: number; duration: number }[];
   __benchWrites?: BookmarkWrite[];
   __benchReads?: { start: number; end?: number; length?: number }[];
@@ -73,6 +74,15 @@ export function watchDrawn(selector: string): void {
     });
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** The start time of the latest largest-contentful-paint candidate, as the browser reports it. */
+export function watchLargestPaint(): void {
+  const w = window as BenchWindow;
+  new PerformanceObserver((list) => {
+    const entries = list.getEntries();
+    w.__benchLargestPaintAt = entries[entries.length - 1]?.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
 /**
