@@ -15,12 +15,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const runDir = mkdtempSync(path.join(tmpdir(), 'encyclopedia-e2e-'));
   const webBuild = path.join(runDir, 'web');
   await buildWeb(webBuild, { ...process.env, CONTENT_SERVER_PORT: String(port) });
-  const server = await startServer({
-    port,
-    dbPath: path.join(runDir, 'encyclopedia.sqlite'),
-    distDir: webBuild,
-  });
+  const dbPath = path.join(runDir, 'encyclopedia.sqlite');
+  const server = await startServer({ port, dbPath, distDir: webBuild });
   process.env.E2E_BASE_URL = server.url;
+  // For tests that serve a copy of the build themselves, to change it under an open page.
+  process.env.E2E_WEB_BUILD = webBuild;
+  process.env.E2E_DATABASE = dbPath;
   return async () => {
     await server.close();
     rmSync(runDir, { recursive: true, force: true });

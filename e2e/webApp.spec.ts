@@ -1,8 +1,9 @@
 import { chromium, expect, test, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+import { startServer, type RunningServer } from '../server/src/app';
 import {
   MAIN_TITLE,
   articleFrame,
@@ -20,14 +21,15 @@ const VARIOUS = 'موضوعات متنوعة';
 test.use({ serviceWorkers: 'allow' });
 
 /** Once the page's service worker has taken charge of it, everything it fetches goes through it. */
-async function controlledPage(page: Page): Promise<void> {
-  await openApp(page);
+async function controlledPage(page: Page, origin = baseURL()): Promise<void> {
+  await page.goto(origin);
+  await expect(visible(page.getByTestId('MainScreen'))).toHaveCount(1);
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.reload();
   await expect(visible(page.getByTestId('MainScreen'))).toHaveCount(1);
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? ''))
-    .toBe(`${baseURL()}/sw.js`);
+    .toBe(`${origin}/sw.js`);
 }
 
 async function openShowcase(page: Page): Promise<void> {
@@ -139,6 +141,46 @@ test.describe('the installable web app', () => {
     await expect(visible(page.getByTestId('article-picture'))).toHaveCount(1);
     await expect(visible(page.getByTestId('article-picture-placeholder'))).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/offline-article.png` });
+  });
+});
+
+test.describe('a new build', () => {
+  let folder: string;
+  let server: RunningServer;
+
+  // A copy of the build on a server of its own, so that changing it touches no other test.
+  test.beforeAll(async () => {
+    folder = mkdtempSync(path.join(tmpdir(), 'encyclopedia-build-'));
+    cpSync(process.env.E2E_WEB_BUILD!, folder, { recursive: true });
+    server = await startServer({ port: 0, dbPath: process.env.E2E_DATABASE!, distDir: folder });
+  });
+
+  test.afterAll(async () => {
+    await server.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  test('takes over an open page, which loads again whole from it, at the same screen', async ({
+    page,
+  }) => {
+    await controlledPage(page, server.url);
+    await visible(page.getByTestId('main-section-1249')).tap();
+    await expect(screenTitle(page)).toHaveText(VARIOUS);
+    await page.evaluate(() => document.body.setAttribute('data-old-build', ''));
+
+    appendFileSync(path.join(folder, 'sw.js'), `\n// A later build.\n`);
+    const reloaded = page.waitForEvent('load');
+    await page.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())?.update();
+    });
+    await reloaded;
+    await expect(screenTitle(page)).toHaveText(VARIOUS);
+    await expect(page.locator('body[data-old-build]')).toHaveCount(0);
+    const workers = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return { waiting: registration?.waiting ?? null, active: registration?.active?.state };
+    });
+    expect(workers).toEqual({ waiting: null, active: 'activated' });
   });
 });
 
