@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 6.2 * vh,
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    backgroundColor: Color.WhiteTranslucent,
     overflow: 'hidden',
   },
   labels: {

@@ -1,7 +1,9 @@
+import { Color } from '../theme/AppConstants';
+
 /** The background of a word that matches the search phrase. */
-export const PHRASE_BACKGROUND = '#FFDA44';
+export const PHRASE_BACKGROUND = Color.PhraseHighlight;
 /** The background of a word that is the auxiliary keywords. */
-export const KEYWORDS_BACKGROUND = '#FD82F9';
+export const KEYWORDS_BACKGROUND = Color.KeywordsHighlight;
 
 /**
  * How a word is tested against the phrase: the grouped results mark every word that holds

@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     width: 76,
     height: 76,
     borderRadius: 12,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: Color.BusyShade,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 18,
     borderRadius: 20,
-    backgroundColor: 'rgba(40,40,40,0.9)',
+    backgroundColor: Color.ToastBackground,
   },
   text: { ...rtlText, color: Color.White, fontFamily: Font.SansArabic, fontSize: 14 },
 });

@@ -14,6 +14,14 @@ const Color = {
   GrayMiddleTwo: '#B1B1B1',
   GreenLight: '#48CFAD',
   GrayExtremLight: '#D6D6D6',
+  /** A white band over the screen below it: footers over a list. */
+  WhiteTranslucent: 'rgba(255, 255, 255, 0.85)',
+  /** The shade behind the busy indicator. */
+  BusyShade: 'rgba(0,0,0,0.6)',
+  ToastBackground: 'rgba(40,40,40,0.9)',
+  /** Search results: a word of the phrase, and one of the auxiliary keywords. */
+  PhraseHighlight: '#FFDA44',
+  KeywordsHighlight: '#FD82F9',
 } as const;
 
 const Font = {

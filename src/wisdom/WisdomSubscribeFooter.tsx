@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: SUBSCRIBE_FOOTER_HEIGHT,
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    backgroundColor: Color.WhiteTranslucent,
     overflow: 'hidden',
   },
   label: {
