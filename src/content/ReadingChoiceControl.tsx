@@ -15,7 +15,6 @@ import { rtlCentredText, rtlText } from '../theme/textStyles';
 import { LARGEST_TEXT_STEP, textSizePercent } from './readingChoice';
 import { readingChoiceStore, type ReadingChoiceStore } from './ReadingChoiceStore';
 
-const GOLD_TINT = '#F7EFDC';
 const BUTTON_SIDE = 56;
 const EDGE_GAP = 16;
 
@@ -180,7 +179,7 @@ const styles = StyleSheet.create({
     borderColor: Color.GrayLightTwo,
     backgroundColor: Color.White,
   },
-  checked: { borderColor: Color.YellowDark, backgroundColor: GOLD_TINT },
+  checked: { borderColor: Color.YellowDark, backgroundColor: Color.GoldTint },
   disabled: { opacity: 0.35 },
   choiceIcon: { width: 24, height: 24 },
   caption: {

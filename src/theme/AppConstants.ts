@@ -22,6 +22,8 @@ const Color = {
   /** Search results: a word of the phrase, and one of the auxiliary keywords. */
   PhraseHighlight: '#FFDA44',
   KeywordsHighlight: '#FD82F9',
+  /** The chosen option of a set of choices: a pale wash of the gold. */
+  GoldTint: '#F7EFDC',
 } as const;
 
 const Font = {
