@@ -76,3 +76,32 @@ export async function articleFrame(page: Page): Promise<Frame> {
   await frame.waitForLoadState('load');
   return frame;
 }
+
+/** The ids of the bookmark list as the browser holds it, read straight from IndexedDB. */
+export function storedBookmarkIds(page: Page): Promise<unknown[] | null> {
+  return page.evaluate(
+    () =>
+      new Promise<unknown[] | null>((resolve, reject) => {
+        const open = indexedDB.open('keyval-store');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction('keyval', 'readonly').objectStore('keyval');
+          const read = (key: string) =>
+            new Promise<unknown>((done, failed) => {
+              const request = store.get(key);
+              request.onsuccess = () =>
+                done(request.result === undefined ? undefined : JSON.parse(request.result));
+              request.onerror = () => failed(request.error);
+            });
+          // The whole list as earlier versions kept it, or the keys of its items, newest first.
+          void read('bookmark').then(async (value) => {
+            const list = value as { data?: { id: unknown }[]; parts?: string[] } | undefined;
+            if (!list) return resolve(null);
+            if (list.data) return resolve(list.data.map((item) => item.id));
+            const items = (await Promise.all((list.parts ?? []).map(read))) as { id: unknown }[];
+            resolve(items.map((item) => item.id));
+          }, reject);
+        };
+      }),
+  );
+}

@@ -11,6 +11,7 @@ import {
   chooseMenuEntry,
   openApp,
   screenTitle,
+  storedBookmarkIds,
   visible,
 } from './app';
 
@@ -122,6 +123,8 @@ test.describe('the installable web app', () => {
     const online = await articleText(page);
     await visible(page.getByTestId('content-card-2-bookmark')).tap();
     await expect(visible(page.getByTestId('content-card-2-bookmark-selected'))).toHaveCount(1);
+    // The mark turns at once; the write follows the next paint and must be on the device first.
+    await expect.poll(() => storedBookmarkIds(page)).toEqual([2]);
 
     await context.setOffline(true);
     await openApp(page);
