@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
 import { FRAME_LOADED_MESSAGE, framedPage } from './framedPage';
 
 export interface PageWebViewProps {
@@ -30,34 +30,25 @@ export function PageWebView({
   style,
   testID,
 }: PageWebViewProps) {
-  if (embeddedIn !== undefined) {
-    const onMessage = (event: WebViewMessageEvent) => {
-      if (event.nativeEvent.data === FRAME_LOADED_MESSAGE) onLoadEnd();
-    };
-    // The framing page itself loads at once: the page's own load ends with its frame's.
-    return (
-      <WebView
-        source={{ html: framedPage(uri, accessibilityLabel), baseUrl: embeddedIn }}
-        originWhitelist={['*']}
-        style={style}
-        testID={testID}
-        accessibilityLabel={accessibilityLabel}
-        onLoadStart={onLoadStart}
-        onMessage={onMessage}
-        onError={onLoadEnd}
-        allowsInlineMediaPlayback
-        allowsFullscreenVideo
-      />
-    );
-  }
+  // A framed page loads at once: its own load ends with its frame's, which it posts.
+  const framed: WebViewProps =
+    embeddedIn === undefined
+      ? { source: { uri }, onLoadEnd }
+      : {
+          source: { html: framedPage(uri, accessibilityLabel), baseUrl: embeddedIn },
+          originWhitelist: ['*'],
+          onMessage: (event: WebViewMessageEvent) => {
+            if (event.nativeEvent.data === FRAME_LOADED_MESSAGE) onLoadEnd();
+          },
+          onError: onLoadEnd,
+        };
   return (
     <WebView
-      source={{ uri }}
+      {...framed}
       style={style}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       onLoadStart={onLoadStart}
-      onLoadEnd={onLoadEnd}
       allowsInlineMediaPlayback
       allowsFullscreenVideo
     />
