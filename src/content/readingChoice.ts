@@ -1,4 +1,5 @@
 import { Color } from '../theme/AppConstants';
+import { isRecord } from '../ui/isRecord';
 
 /** How the reader wants articles drawn: a text size and day or night paper. */
 export interface ReadingChoice {
@@ -35,8 +36,8 @@ export function decodeReadingChoice(text: string): ReadingChoice | undefined {
   } catch {
     return undefined;
   }
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { textStep, night } = value as Record<string, unknown>;
+  if (!isRecord(value)) return undefined;
+  const { textStep, night } = value;
   if (
     typeof textStep !== 'number' ||
     !Number.isInteger(textStep) ||

@@ -1,3 +1,5 @@
+import { isRecord } from '../ui/isRecord';
+
 /**
  * The renderer's two modules, each as script data: a JSON string that can stand inside a
  * `<script type="application/json">` element.
@@ -14,8 +16,8 @@ export type PdfPageMessage = { type: 'opened'; pages: number } | { type: 'failed
 export function readPdfPageMessage(data: string): PdfPageMessage | undefined {
   try {
     const message: unknown = JSON.parse(data);
-    if (typeof message !== 'object' || message === null) return undefined;
-    const { type, pages } = message as { type?: unknown; pages?: unknown };
+    if (!isRecord(message)) return undefined;
+    const { type, pages } = message;
     if (type === 'failed') return { type };
     if (type === 'opened' && typeof pages === 'number') return { type, pages };
   } catch {

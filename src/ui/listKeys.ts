@@ -1,6 +1,8 @@
+import { isRecord } from './isRecord';
+
 /** The record's own id, when it has one. */
 function recordId(item: unknown): string | undefined {
-  if (typeof item !== 'object' || item === null || !('id' in item)) return undefined;
+  if (!isRecord(item)) return undefined;
   const { id } = item;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
 }

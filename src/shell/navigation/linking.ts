@@ -9,13 +9,14 @@ import {
 } from '@react-navigation/native';
 import { STACK_ROUTE } from './AppNavigator';
 import { hasRequiredValues, type AddressValues, type ScreenClass } from './screenRegistry';
+import { isRecord } from '../../ui/isRecord';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type ScreenOf = (screenID: string) => ScreenClass | undefined;
 
 /** Only texts come from an address; a repeated or empty name is not one the app wrote. */
 export function textValues(params: unknown): AddressValues {
-  if (typeof params !== 'object' || params === null) return {};
+  if (!isRecord(params)) return {};
   return Object.fromEntries(
     Object.entries(params).filter(
       (entry): entry is [string, string] => typeof entry[1] === 'string',
