@@ -7,9 +7,14 @@ export type ParamMap = Map<string, ParamValue>;
 /** A half of a surrogate pair standing alone cannot be written in UTF-8: it becomes U+FFFD. */
 const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
 
+/** The text with each lone half of a surrogate pair made U+FFFD, so that it can be encoded. */
+export function wellFormed(text: string): string {
+  return text.replace(LONE_SURROGATE, '\ufffd');
+}
+
 /** Percent-encodes any text in UTF-8, even text that is not well formed, without throwing. */
 export function encodeText(text: string): string {
-  return encodeURIComponent(text.replace(LONE_SURROGATE, '\ufffd'));
+  return encodeURIComponent(wellFormed(text));
 }
 
 /**

@@ -1,26 +1,5 @@
+import { wellFormed } from '../api/params';
 import type { FormValues } from './ValidationManager';
-
-/** A lone half of a surrogate pair cannot be written in UTF-8; it becomes U+FFFD. */
-function wellFormed(text: string): string {
-  let result = '';
-  for (let index = 0; index < text.length; index += 1) {
-    const unit = text.charCodeAt(index);
-    if (unit >= 0xd800 && unit <= 0xdbff) {
-      const next = text.charCodeAt(index + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        result += text[index] + text[index + 1];
-        index += 1;
-      } else {
-        result += '\ufffd';
-      }
-    } else if (unit >= 0xdc00 && unit <= 0xdfff) {
-      result += '\ufffd';
-    } else {
-      result += text[index];
-    }
-  }
-  return result;
-}
 
 /**
  * Percent-encodes in UTF-8 everything but the unreserved characters, so "&", "=", "#", "+",

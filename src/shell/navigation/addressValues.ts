@@ -1,3 +1,5 @@
+import { wellFormed } from '../../api/params';
+
 /**
  * Texts an address can carry, and reading them back. An address must stay short enough to
  * share (under 200 characters), and an Arabic letter takes six once percent-encoded.
@@ -11,7 +13,8 @@ export function addressTitle(title: unknown): string {
   if (typeof title !== 'string') return '';
   let used = 0;
   let kept = '';
-  for (const character of title.trim()) {
+  // The title is written into the address as it is kept: with nothing that cannot be encoded.
+  for (const character of wellFormed(title.trim())) {
     used += encodeURIComponent(character).length;
     if (used > ADDRESS_TITLE_ROOM) break;
     kept += character;

@@ -106,6 +106,14 @@ describe('the address of a screen', () => {
     expect(LONG_TITLE.startsWith(title)).toBe(true);
   });
 
+  it('writes a title holding half of a surrogate pair, which cannot be percent-encoded', async () => {
+    const screenTitle = 'خطب \ud83d الجمعة';
+    const { values } = await openAddress(
+      addressOf('SubCategoryScreen', { id: 3, parentID: 1, screenTitle }),
+    );
+    expect(values).toMatchObject({ screenTitle: 'خطب \ufffd الجمعة' });
+  });
+
   it('of a screen whose record cannot be found again says nothing but its name', () => {
     const address = addressOf('TodayWisdomScreen', { object: { name: 'حكمة', desc: 'نص' } });
     expect(address).toBe('/TodayWisdomScreen');
