@@ -6,17 +6,18 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { startServer, type RunningServer } from '../server/src/app';
 import {
   MAIN_TITLE,
+  SHOWCASE,
   articleFrame,
   baseURL,
   chooseMenuEntry,
   openApp,
+  openShowcase,
   screenTitle,
   storedBookmarkIds,
   visible,
 } from './app';
 
 const SHOTS = 'e2e/output/screens';
-const SHOWCASE = 'مختارات الموسوعة';
 const VARIOUS = 'موضوعات متنوعة';
 
 test.use({ serviceWorkers: 'allow' });
@@ -31,14 +32,6 @@ async function controlledPage(page: Page, origin = baseURL()): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? ''))
     .toBe(`${origin}/sw.js`);
-}
-
-async function openShowcase(page: Page): Promise<void> {
-  await visible(page.getByTestId('main-section-1249')).tap();
-  await expect(screenTitle(page)).toHaveText(VARIOUS);
-  await visible(page.getByLabel(SHOWCASE, { exact: true })).tap();
-  await expect(screenTitle(page)).toHaveText(SHOWCASE);
-  await expect(visible(page.getByTestId('content-card-2'))).toHaveCount(1);
 }
 
 /** Opens an item of the list on the text screen, with or without its pictures. */
