@@ -71,6 +71,11 @@ const OWN_PREFIXES = [
 const MEDIA_CACHE_BYTES = 64 * 1024 * 1024;
 const BODY_LIMIT_BYTES = 64 * 1024;
 
+/** The request's path without its query, repeated slashes made one. */
+function requestPath(url: string): string {
+  return url.split('?')[0].replace(/\/{2,}/g, '/');
+}
+
 function underPrefix(pathname: string, prefix: string): boolean {
   return pathname === prefix || pathname.startsWith(`${prefix}/`);
 }
@@ -123,7 +128,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
 
   app.setNotFoundHandler((request, reply) => {
-    const pathname = request.url.split('?')[0].replace(/\/{2,}/g, '/');
+    const pathname = requestPath(request.url);
     if (underPrefix(pathname, API_PREFIX)) {
       return reply.code(404).send({ error: `No endpoint at ${pathname}` });
     }
@@ -137,7 +142,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     // A route rather than the not-found handler, so that the app's files pass through the
     // compression hook; the server's own paths and unknown files fall through to 404.
     app.get('/*', (request, reply) => {
-      const pathname = request.url.split('?')[0].replace(/\/{2,}/g, '/');
+      const pathname = requestPath(request.url);
       if (OWN_PREFIXES.some((prefix) => underPrefix(pathname, prefix))) return reply.callNotFound();
       const file = webBuildFile(distDir, pathname);
       if (file) return sendWebBuildFile(reply, file);
