@@ -1,16 +1,12 @@
 import { recordRequests, CLOSED_API } from '../../test-support/contentServer';
+import { noConnectionToastsDuring } from '../../test-support/toastsShown';
 import { settings } from '../config/settings';
-import { toastQueue } from '../shell/toasts';
 import { Controllers } from './Controllers';
 import { RequestBuilder } from './RequestBuilder';
-import { NO_CONNECTION_TOAST, RequestManager } from './RequestManager';
+import { RequestManager } from './RequestManager';
 import { RequestMethod } from './RequestMethod';
 
 const wire = recordRequests();
-
-function noConnectionToasts(): number {
-  return toastQueue.toasts.filter((toast) => toast.text === NO_CONNECTION_TOAST).length;
-}
 
 async function withApiAt(baseURL: string, run: () => Promise<void>): Promise<void> {
   const client = RequestManager.shared.httpClient;
@@ -131,15 +127,16 @@ describe('RequestBuilder on the wire', () => {
 
 describe('the no-connection toast', () => {
   it('shows once for each request that gets no answer, then fails it', async () => {
-    const before = noConnectionToasts();
-    await withApiAt(CLOSED_API, async () => {
-      const results = await Promise.allSettled([
-        Controllers.New.get(),
-        Controllers.Wisdom.getSingle(),
-      ]);
-      expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
-    });
-    expect(noConnectionToasts() - before).toBe(2);
+    const toasts = await noConnectionToastsDuring(() =>
+      withApiAt(CLOSED_API, async () => {
+        const results = await Promise.allSettled([
+          Controllers.New.get(),
+          Controllers.Wisdom.getSingle(),
+        ]);
+        expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+      }),
+    );
+    expect(toasts).toBe(2);
   });
 
   it.each([
@@ -150,8 +147,9 @@ describe('the no-connection toast', () => {
     ],
     ['a bad id (400)', () => Controllers.Categories.get('abc'), 400],
   ])('stays away from %s', async (_name, send, status) => {
-    const before = noConnectionToasts();
-    await expect(send()).rejects.toMatchObject({ response: { status } });
-    expect(noConnectionToasts()).toBe(before);
+    const toasts = await noConnectionToastsDuring(() =>
+      expect(send()).rejects.toMatchObject({ response: { status } }),
+    );
+    expect(toasts).toBe(0);
   });
 });

@@ -1,8 +1,7 @@
 import { cannedServer, withApiAt } from '../../test-support/cannedServer';
 import { CLOSED_API, recordRequests } from '../../test-support/contentServer';
-import { NO_CONNECTION_TOAST } from '../api';
+import { noConnectionToastsDuring } from '../../test-support/toastsShown';
 import { busyIndicator } from '../shell/busyIndicator';
-import { toastQueue } from '../shell/toasts';
 import type { WisdomItem } from '../wisdom/WisdomItem';
 import { MainStore } from './MainStore';
 
@@ -21,9 +20,6 @@ function storeHolding(wisdom: WisdomItem | undefined): MainStore {
   if (wisdom) store.handelSuccessWisdomRequest([wisdom]);
   return store;
 }
-
-const noConnectionToasts = () =>
-  toastQueue.toasts.filter((toast) => toast.text === NO_CONNECTION_TOAST).length;
 
 describe('MainStore', () => {
   it('is one shared instance', () => {
@@ -70,11 +66,12 @@ describe('MainStore', () => {
 
   it('keeps the wisdom it had and says so once when no answer comes', async () => {
     const store = storeHolding(earlier);
-    const before = noConnectionToasts();
-    await withApiAt(CLOSED_API, () => store.getWisdomRequest());
+    const toasts = await noConnectionToastsDuring(() =>
+      withApiAt(CLOSED_API, () => store.getWisdomRequest()),
+    );
     expect(store.getWisdom()).toBe(earlier);
     expect(busyIndicator.visible).toBe(false);
-    expect(noConnectionToasts() - before).toBe(1);
+    expect(toasts).toBe(1);
   });
 
   it.each([
@@ -88,11 +85,12 @@ describe('MainStore', () => {
   ])('treats %s as a failure: the wisdom stays and nothing is said', async (_name, reply) => {
     canned.answer(reply);
     const store = storeHolding(earlier);
-    const before = noConnectionToasts();
-    await withApiAt(canned.apiUrl(), () => store.getWisdomRequest());
+    const toasts = await noConnectionToastsDuring(() =>
+      withApiAt(canned.apiUrl(), () => store.getWisdomRequest()),
+    );
     expect(store.getWisdom()).toBe(earlier);
     expect(busyIndicator.visible).toBe(false);
-    expect(noConnectionToasts()).toBe(before);
+    expect(toasts).toBe(0);
   });
 
   it('loads the top-level categories with id 0 into its category list', async () => {

@@ -1,4 +1,4 @@
-import { toastQueue } from '../shell/toasts';
+import { watchToasts } from '../../test-support/toastsShown';
 import { share } from './share.web';
 
 const content = {
@@ -9,7 +9,6 @@ const content = {
 };
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
-const lastToast = () => toastQueue.toasts.at(-1)?.text;
 
 /** A browser navigator with only the given facilities. */
 function browserWith(facilities: Partial<Pick<Navigator, 'share' | 'clipboard'>>): void {
@@ -36,7 +35,7 @@ describe('sharing in the browser', () => {
   it('passes an address when there is one, and ignores a cancelled or refused sheet', async () => {
     const sheet = jest.fn().mockRejectedValue(new Error('AbortError'));
     browserWith({ share: sheet });
-    const toasts = toastQueue.toasts.length;
+    const shown = watchToasts();
     share({ ...content, url: 'http://localhost/x' });
     await settle();
     expect(sheet).toHaveBeenCalledWith({
@@ -44,20 +43,21 @@ describe('sharing in the browser', () => {
       text: content.message,
       url: 'http://localhost/x',
     });
-    expect(toastQueue.toasts).toHaveLength(toasts);
+    expect(shown()).toEqual([]);
   });
 
   it('copies the message and says so where the browser has no share sheet', async () => {
     const writeText = jest.fn().mockResolvedValue(undefined);
     browserWith({ clipboard: { writeText } as unknown as Clipboard });
+    const shown = watchToasts();
     share(content);
     await settle();
     expect(writeText).toHaveBeenCalledWith(content.message);
-    expect(lastToast()).toBe('تم نسخ النص');
+    expect(shown()).toEqual(['تم نسخ النص']);
   });
 
   it('says nothing when the copy fails or there is no clipboard', async () => {
-    const toasts = toastQueue.toasts.length;
+    const shown = watchToasts();
     browserWith({
       clipboard: {
         writeText: jest.fn().mockRejectedValue(new Error('denied')),
@@ -68,6 +68,6 @@ describe('sharing in the browser', () => {
     browserWith({});
     share(content);
     await settle();
-    expect(toastQueue.toasts).toHaveLength(toasts);
+    expect(shown()).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 import { cannedServer, withApiAt, type CannedReply } from '../../test-support/cannedServer';
 import { CLOSED_API, recordRequests } from '../../test-support/contentServer';
+import { watchToasts } from '../../test-support/toastsShown';
 import { NO_CONNECTION_TOAST } from '../api';
 import { busyIndicator } from '../shell/busyIndicator';
-import { toastQueue } from '../shell/toasts';
 import { QuestionStore } from './QuestionStore';
 
 const wire = recordRequests();
@@ -138,16 +138,14 @@ describe('QuestionStore', () => {
     store.pullToRefreshRequest();
     await settle(store);
     expect(store.getQuestion()).toHaveLength(30);
-    const toastsBefore = toastQueue.toasts.length;
+    const shown = watchToasts();
     await withApiAt(CLOSED_API, async () => {
       store.pullToRefreshRequest();
       await settle(store);
     });
     expect(store.getQuestion()).toEqual([]);
     expect(store.getEmptyListComponentStatues()).toBe(true);
-    expect(toastQueue.toasts.slice(toastsBefore).map((toast) => toast.text)).toEqual([
-      NO_CONNECTION_TOAST,
-    ]);
+    expect(shown()).toEqual([NO_CONNECTION_TOAST]);
   });
 
   it('asks for a page that failed again on the next load-more', async () => {
