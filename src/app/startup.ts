@@ -2,7 +2,6 @@ import { I18nManager, LogBox } from 'react-native';
 import { bookmarkStore } from '../bookmarks/BookmarkStore';
 import { readingChoiceStore } from '../content/ReadingChoiceStore';
 import { registerServiceWorker } from '../platform/serviceWorker';
-import { selectArabicValidationMessages } from '../questions/validationLanguage';
 import type { ScreenID } from '../shell/navigation/screenMap';
 import { registerScreens } from './registerScreens';
 
@@ -19,7 +18,6 @@ export interface NavigatorStart {
 export function startApplication(): NavigatorStart {
   registerScreens();
   LogBox.ignoreAllLogs(true);
-  selectArabicValidationMessages();
   // Rows keep their left-to-right order on every device; screens right-align Arabic themselves.
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);

@@ -4,23 +4,17 @@ import { replyList } from '../api';
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
-import type { CategoryScreenValues, RequiredValues } from '../shell/navigation/screenMap';
+import type { CategoryScreenValues } from '../shell/navigation/screenMap';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import type { Category } from './Category';
 import { CategoryList } from './CategoryList';
 import { categoryPicture } from './categoryPicture';
 import { CategoryStore } from './CategoryStore';
-import { categoryAddress } from './categoryAddresses';
 
 /** The child categories of one category, as a column of tiles. */
 export const CategoryScreen = observer(
   class CategoryScreen extends BaseScreen<ScreenProps<CategoryScreenValues>> {
     static readonly screenID = 'CategoryScreen';
-    static readonly requiredValues: RequiredValues<'CategoryScreen'> = [
-      'categoryID',
-      'categoryName',
-    ];
-    static address = categoryAddress;
 
     static push(
       categoryID: number,

@@ -8,12 +8,11 @@ import { onSubCategoryListViewCellClicked } from '../content/contentActionDispat
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
-import type { RequiredValues, SubCategoryScreenValues } from '../shell/navigation/screenMap';
+import type { SubCategoryScreenValues } from '../shell/navigation/screenMap';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { vh } from '../theme/viewport';
 import { ScreenList } from '../ui/ScreenList';
 import { SubCategoryStore } from './SubCategoryStore';
-import { subCategoryAddress } from './categoryAddresses';
 
 interface SubCategoryListProps {
   list: ContentItem[] | undefined;
@@ -51,8 +50,6 @@ function SubCategoryList({
 export const SubCategoryScreen = observer(
   class SubCategoryScreen extends BaseScreen<ScreenProps<SubCategoryScreenValues>> {
     static readonly screenID = 'SubCategoryScreen';
-    static readonly requiredValues: RequiredValues<'SubCategoryScreen'> = ['id', 'screenTitle'];
-    static address = subCategoryAddress;
 
     static push(id: number, parentID: number | string, screenTitle: string): void {
       BaseScreen.navigator?.push({

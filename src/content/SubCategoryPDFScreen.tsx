@@ -1,9 +1,8 @@
-import { contentItemAddress } from './contentItemAddress';
 import { observer } from 'mobx-react';
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
-import type { ContentScreenValues, RequiredValues } from '../shell/navigation/screenMap';
+import type { ContentScreenValues } from '../shell/navigation/screenMap';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { onSubCategoryListViewCellClicked } from './contentActionDispatch';
 import type { ContentItem } from './ContentItem';
@@ -13,8 +12,6 @@ import { PdfContentView } from './PdfContentView';
 export const SubCategoryPDFScreen = observer(
   class SubCategoryPDFScreen extends BaseScreen<ScreenProps<ContentScreenValues>> {
     static readonly screenID = 'SubCategoryPDFScreen';
-    static readonly requiredValues: RequiredValues<'SubCategoryPDFScreen'> = ['object'];
-    static address = contentItemAddress;
 
     static push(object: ContentItem): void {
       BaseScreen.navigator?.push({ screen: SubCategoryPDFScreen.screenID, passProps: { object } });

@@ -1,9 +1,8 @@
-import { contentItemAddress } from './contentItemAddress';
 import { observer } from 'mobx-react';
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
-import type { ContentScreenValues, RequiredValues } from '../shell/navigation/screenMap';
+import type { ContentScreenValues } from '../shell/navigation/screenMap';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { firstAttachment, type ContentItem } from './ContentItem';
 import { SoundPlayerStore } from './SoundPlayerStore';
@@ -21,8 +20,6 @@ function trackIdOf(item: ContentItem): string | number | undefined {
 export const SubCategorySoundScreen = observer(
   class SubCategorySoundScreen extends BaseScreen<ScreenProps<ContentScreenValues>> {
     static readonly screenID = 'SubCategorySoundScreen';
-    static readonly requiredValues: RequiredValues<'SubCategorySoundScreen'> = ['object'];
-    static address = contentItemAddress;
 
     static push(object: ContentItem): void {
       BaseScreen.navigator?.push({

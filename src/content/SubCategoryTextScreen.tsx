@@ -1,4 +1,3 @@
-import { textItemAddress } from './contentItemAddress';
 import { observer } from 'mobx-react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +5,7 @@ import { HtmlWebView } from '../platform/HtmlWebView';
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
-import type { RequiredValues, SubCategoryTextScreenValues } from '../shell/navigation/screenMap';
+import type { SubCategoryTextScreenValues } from '../shell/navigation/screenMap';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { vh, vw } from '../theme/viewport';
 import { articleBaseUrl, articlePictureAddress, buildArticlePage } from './articlePage';
@@ -73,8 +72,6 @@ const TextContentView = observer(function TextContentView({
 export const SubCategoryTextScreen = observer(
   class SubCategoryTextScreen extends BaseScreen<ScreenProps<SubCategoryTextScreenValues>> {
     static readonly screenID = 'SubCategoryTextScreen';
-    static readonly requiredValues: RequiredValues<'SubCategoryTextScreen'> = ['object'];
-    static address = textItemAddress;
 
     static push(object: ContentItem, isShowImage: boolean): void {
       BaseScreen.navigator?.push({

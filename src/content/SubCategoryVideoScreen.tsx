@@ -1,10 +1,9 @@
-import { contentItemAddress } from './contentItemAddress';
 import { observer } from 'mobx-react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
-import type { ContentScreenValues, RequiredValues } from '../shell/navigation/screenMap';
+import type { ContentScreenValues } from '../shell/navigation/screenMap';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { ContentCard } from './ContentCard';
 import { onSubCategoryListViewCellClicked } from './contentActionDispatch';
@@ -15,8 +14,6 @@ import { VideoEmbedView } from './VideoEmbedView';
 export const SubCategoryVideoScreen = observer(
   class SubCategoryVideoScreen extends BaseScreen<ScreenProps<ContentScreenValues>> {
     static readonly screenID = 'SubCategoryVideoScreen';
-    static readonly requiredValues: RequiredValues<'SubCategoryVideoScreen'> = ['object'];
-    static address = contentItemAddress;
 
     static push(object: ContentItem): void {
       BaseScreen.navigator?.push({

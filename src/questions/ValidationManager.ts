@@ -1,4 +1,9 @@
 import Validator from 'validatorjs';
+import { selectArabicValidationMessages } from './validationLanguage';
+
+// The forms' code loads with their screens, on first use: the language is chosen once, as
+// the engine arrives, before any form registers a rule of its own.
+selectArabicValidationMessages();
 
 /** What the manager needs of an input of its form. */
 export interface ValidatedField {

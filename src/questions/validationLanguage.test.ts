@@ -1,10 +1,7 @@
 import Validator from 'validatorjs';
-import { startApplication } from '../app/startup';
+import './ValidationManager';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
-it('start-up makes Arabic the language of every form message', () => {
-  startApplication();
+it('the forms load with Arabic as the language of every message', () => {
   const validation = new Validator({ email: 'x' }, { name: 'required', email: 'email' });
   validation.setAttributeNames({ name: 'الاسم', email: 'الايميل' });
   expect(validation.fails()).toBe(true);

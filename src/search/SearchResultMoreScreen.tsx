@@ -6,7 +6,7 @@ import type { ContentItem } from '../content/ContentItem';
 import { onSubCategoryListViewCellClicked } from '../content/contentActionDispatch';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
-import type { RequiredValues, SearchResultScreenValues } from '../shell/navigation/screenMap';
+import type { SearchResultScreenValues } from '../shell/navigation/screenMap';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { vh } from '../theme/viewport';
 import { ScreenList } from '../ui/ScreenList';
@@ -22,7 +22,6 @@ export const NO_RESULTS_TEXT = 'لا توجد نتائج متوافقة مع ك�
 export const SearchResultMoreScreen = observer(
   class SearchResultMoreScreen extends BaseScreen<ScreenProps<SearchResultScreenValues>> {
     static readonly screenID = 'SearchResultMoreScreen';
-    static readonly requiredValues: RequiredValues<'SearchResultMoreScreen'> = ['data'];
 
     static push(data: SearchQuery): void {
       BaseScreen.navigator?.push({ screen: SearchResultMoreScreen.screenID, passProps: { data } });

@@ -4,7 +4,7 @@ import { MAIN_TITLE } from '../browse/mainTitle';
 import { recordText } from '../ui/recordText';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
-import type { RequiredValues, SearchResultScreenValues } from '../shell/navigation/screenMap';
+import type { SearchResultScreenValues } from '../shell/navigation/screenMap';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { vh } from '../theme/viewport';
 import { ScreenList } from '../ui/ScreenList';
@@ -20,7 +20,6 @@ import { SearchStore } from './SearchStore';
 export const SearchResultScreen = observer(
   class SearchResultScreen extends BaseScreen<ScreenProps<SearchResultScreenValues>> {
     static readonly screenID = 'SearchResultScreen';
-    static readonly requiredValues: RequiredValues<'SearchResultScreen'> = ['data'];
 
     static push(data: SearchQuery): void {
       BaseScreen.navigator?.push({ screen: SearchResultScreen.screenID, passProps: { data } });

@@ -11,7 +11,7 @@ import { BaseScreen } from '../shell/BaseScreen';
 import { DrawerContainer } from '../shell/DrawerContainer';
 import { NavigationBar } from '../shell/NavigationBar';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
-import type { RequiredValues, TodayWisdomScreenValues } from '../shell/navigation/screenMap';
+import type { TodayWisdomScreenValues } from '../shell/navigation/screenMap';
 import { PatternBackground } from '../shell/PatternBackground';
 import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
@@ -37,7 +37,6 @@ export const TodayWisdomScreen = observer(
   class TodayWisdomScreen extends BaseScreen<ScreenProps<TodayWisdomScreenValues>> {
     static readonly screenID = 'TodayWisdomScreen';
     static screenName = 'TodayWisdomScreen';
-    static readonly requiredValues: RequiredValues<'TodayWisdomScreen'> = ['object'];
 
     static push(object: WisdomItem): void {
       BaseScreen.navigator?.push({ screen: TodayWisdomScreen.screenID, passProps: { object } });

@@ -26,7 +26,9 @@ beforeEach(() => {
 describe('the navigator handle', () => {
   // A screen the app does not have, under an identifier outside the app's screen map.
   beforeAll(() =>
-    registerScreen(ProbeScreen.screenID, () => ProbeScreen as unknown as ScreenComponent<ScreenID>),
+    registerScreen(ProbeScreen.screenID, {
+      factory: () => ProbeScreen as unknown as ScreenComponent<ScreenID>,
+    }),
   );
 
   it('starts with the main screen alone and hands its handle to every screen', async () => {

@@ -6,22 +6,28 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
+import { NO_CONNECTION_TOAST } from '../../api/RequestManager';
 import { MAIN_TITLE } from '../../browse/mainTitle';
 import { ScreenEntrances } from '../../ui/useEntrance';
 import { Color } from '../../theme/AppConstants';
 import { GestureRoot } from '../../platform/GestureRoot';
 import { InertView } from '../../platform/InertView';
 import { BusyIndicatorOverlay } from '../BusyIndicatorOverlay';
+import { busyIndicator } from '../busyIndicator';
 import { ToastOverlay } from '../ToastOverlay';
+import { toastQueue } from '../toasts';
 import { STACK_ROUTE, appNavigator, navigationRef } from './AppNavigator';
 import { screenLinking, textValues } from './linking';
 import {
   hasRequiredValues,
+  loadedScreen,
+  loadScreen,
   registeredScreenIDs,
-  screenFactory,
+  screenRoute,
   type RegisteredScreen,
+  type ScreenRoute,
 } from './screenRegistry';
 import type { ScreenID } from './screenMap';
 
@@ -34,8 +40,11 @@ export interface NavigationRootProps {
 }
 
 /** The values of a screen opened by its address, or undefined when the address is of no use. */
-function valuesFromAddress(Screen: RegisteredScreen, params: object): Promise<object | undefined> {
-  const address = Screen.address;
+function valuesFromAddress(
+  route: ScreenRoute | undefined,
+  params: object,
+): Promise<object | undefined> {
+  const address = route?.address;
   if (!address) return Promise.resolve(undefined);
   return Promise.resolve()
     .then(() => address.fromAddress(textValues(params)))
@@ -45,36 +54,64 @@ function valuesFromAddress(Screen: RegisteredScreen, params: object): Promise<ob
 /**
  * Draws one stacked screen with the values its `push` handed over, by reference. A screen
  * opened by an address (a reload, a shared link) first finds its values from it; one that
- * cannot lands the reader on the main screen.
+ * cannot lands the reader on the main screen. A screen whose code is not here yet is loaded
+ * under the busy indicator and drawn as soon as it arrives; when it cannot be loaded, the
+ * reader is told and stays where they were.
  */
-function screenHost(Screen: RegisteredScreen, rootScreen: ScreenID): ComponentType<object> {
+function screenHost(screenID: ScreenID, rootScreen: ScreenID): ComponentType<object> {
+  const screenRouteOf = screenRoute(screenID);
   function ScreenHost() {
     const route = useRoute();
     const navigation = useNavigation();
+    const [Screen, setScreen] = useState<RegisteredScreen | undefined>(() =>
+      loadedScreen(screenID),
+    );
     const values = (route.params ?? {}) as Record<string, unknown>;
-    const complete = hasRequiredValues(Screen, values);
+    const complete = hasRequiredValues(screenRouteOf, values);
     const latestValues = useRef(values);
     latestValues.current = values;
     useEffect(() => {
       if (complete) return;
       let shown = true;
-      void valuesFromAddress(Screen, latestValues.current).then((found) => {
+      void valuesFromAddress(screenRouteOf, latestValues.current).then((found) => {
         if (!shown) return;
-        if (found && hasRequiredValues(Screen, found)) navigation.setParams(found);
+        if (found && hasRequiredValues(screenRouteOf, found)) navigation.setParams(found);
         else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: rootScreen }] }));
       });
       return () => {
         shown = false;
       };
     }, [complete, navigation]);
-    if (!complete) return null;
+    useEffect(() => {
+      if (Screen) return;
+      let shown = true;
+      busyIndicator.show();
+      loadScreen(screenID).then(
+        (loaded) => {
+          busyIndicator.hide();
+          if (shown) setScreen(() => loaded);
+        },
+        () => {
+          busyIndicator.hide();
+          toastQueue.show(NO_CONNECTION_TOAST);
+          if (!shown) return;
+          if (navigation.canGoBack()) navigation.goBack();
+          else
+            navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: rootScreen }] }));
+        },
+      );
+      return () => {
+        shown = false;
+      };
+    }, [Screen, navigation]);
+    if (!complete || !Screen) return null;
     return (
       <ScreenEntrances>
         <Screen {...values} navigator={appNavigator} />
       </ScreenEntrances>
     );
   }
-  ScreenHost.displayName = `ScreenHost(${Screen.screenID})`;
+  ScreenHost.displayName = `ScreenHost(${screenID})`;
   return ScreenHost;
 }
 
@@ -83,7 +120,7 @@ function ScreenStack({ rootScreen }: { rootScreen: ScreenID }) {
     () =>
       registeredScreenIDs().map((id) => ({
         id,
-        component: screenHost(screenFactory(id)!(), rootScreen),
+        component: screenHost(id, rootScreen),
       })),
     [rootScreen],
   );
@@ -115,10 +152,14 @@ function DrawerMenu({ Menu }: { Menu: RegisteredScreen }) {
 /** The navigator: a stack of registered screens inside a right-hand drawer, no title bars. */
 export function NavigationRoot({ rootScreen, drawerScreen }: NavigationRootProps) {
   const linking = useMemo(
-    () => screenLinking(rootScreen, registeredScreenIDs(), (id) => screenFactory(id)?.()),
+    () => screenLinking(rootScreen, registeredScreenIDs(), screenRoute),
     [rootScreen],
   );
-  const DrawerContent = useMemo(() => screenFactory(drawerScreen)!(), [drawerScreen]);
+  const DrawerContent = useMemo(() => {
+    const menu = loadedScreen(drawerScreen);
+    if (!menu) throw new Error(`The side menu ${drawerScreen} must be part of the start-up code`);
+    return menu;
+  }, [drawerScreen]);
   const Root = useMemo(() => {
     const StackRoot = () => <ScreenStack rootScreen={rootScreen} />;
     return StackRoot;

@@ -9,11 +9,10 @@ import type { ContentItem } from '../../content/ContentItem';
 import { busyIndicator } from '../busyIndicator';
 import { STACK_ROUTE } from './AppNavigator';
 import { screenLinking, textValues } from './linking';
-import { registeredScreenIDs, screenFactory } from './screenRegistry';
+import { registeredScreenIDs, screenRoute } from './screenRegistry';
 
 registerScreens();
-const screenOf = (id: string) => screenFactory(id)?.();
-const linking = screenLinking('MainScreen', registeredScreenIDs(), screenOf);
+const linking = screenLinking('MainScreen', registeredScreenIDs(), screenRoute);
 const options = linking.config as Parameters<typeof getPathFromState>[1];
 
 /** The address the browser shows for the main screen with one screen pushed above it. */
@@ -34,8 +33,8 @@ async function openAddress(address: string) {
   const state = linking.getStateFromPath!(address, options);
   const stack = state?.routes[0]?.state?.routes ?? [];
   const top = stack.at(-1);
-  const Screen = top && screenOf(top.name);
-  const values = await Screen?.address?.fromAddress(textValues(top?.params));
+  const route = top && screenRoute(top.name);
+  const values = await route?.address?.fromAddress(textValues(top?.params));
   return { stack: stack.map((route) => route.name), values };
 }
 

@@ -8,11 +8,11 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { STACK_ROUTE } from './AppNavigator';
-import { hasRequiredValues, type AddressValues, type ScreenClass } from './screenRegistry';
+import { hasRequiredValues, type AddressValues, type ScreenRoute } from './screenRegistry';
 import { isRecord } from '../../ui/isRecord';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
-type ScreenOf = (screenID: string) => ScreenClass | undefined;
+type RouteOf = (screenID: string) => ScreenRoute | undefined;
 
 /** Only texts come from an address; a repeated or empty name is not one the app wrote. */
 export function textValues(params: unknown): AddressValues {
@@ -29,44 +29,38 @@ export function textValues(params: unknown): AddressValues {
  * screen with an address of its own writes just what finds them again; other screens'
  * values stay out of the address bar.
  */
-function addressOf(
-  Screen: ScreenClass | undefined,
-  params: object | undefined,
-): object | undefined {
-  if (!Screen?.address || !params) return undefined;
+function addressOf(route: ScreenRoute | undefined, params: object | undefined): object | undefined {
+  if (!route?.address || !params) return undefined;
   // A screen still opening from its address shows that address until its values are in.
-  if (!hasRequiredValues(Screen, params)) return textValues(params);
-  return Screen.address.toAddress(params);
+  if (!hasRequiredValues(route, params)) return textValues(params);
+  return route.address.toAddress(params);
 }
 
-function withAddresses(state: AnyState, screenOf: ScreenOf): AnyState {
+function withAddresses(state: AnyState, routeOf: RouteOf): AnyState {
   return {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: addressOf(screenOf(route.name), route.params),
-      state: route.state ? withAddresses(route.state, screenOf) : undefined,
+      params: addressOf(routeOf(route.name), route.params),
+      state: route.state ? withAddresses(route.state, routeOf) : undefined,
     })),
   } as AnyState;
 }
 
 /** A screen that needs values it cannot find again from an address is left out. */
-function canOpenByAddress(Screen: ScreenClass | undefined): boolean {
-  return Boolean(Screen && (!Screen.requiredValues?.length || Screen.address));
+function canOpenByAddress(route: ScreenRoute | undefined): boolean {
+  return Boolean(route && (!route.requiredValues?.length || route.address));
 }
 
-function withOpenableScreens(
-  state: AnyState | undefined,
-  screenOf: ScreenOf,
-): AnyState | undefined {
+function withOpenableScreens(state: AnyState | undefined, routeOf: RouteOf): AnyState | undefined {
   if (!state) return state;
   return {
     ...state,
     routes: state.routes
-      .filter((route) => route.name === STACK_ROUTE || canOpenByAddress(screenOf(route.name)))
+      .filter((route) => route.name === STACK_ROUTE || canOpenByAddress(routeOf(route.name)))
       .map((route) => ({
         ...route,
-        state: route.state ? withOpenableScreens(route.state, screenOf) : undefined,
+        state: route.state ? withOpenableScreens(route.state, routeOf) : undefined,
       })),
     index: undefined,
   } as AnyState;
@@ -76,16 +70,16 @@ function withOpenableScreens(
 export function screenLinking(
   rootScreenID: string,
   screenIDs: string[],
-  screenOf: ScreenOf,
+  routeOf: RouteOf,
 ): LinkingOptions<ParamListBase> {
   const screens = Object.fromEntries(screenIDs.map((id) => [id, id === rootScreenID ? '' : id]));
   const stack: PathConfig<ParamListBase> = { path: '', initialRouteName: rootScreenID, screens };
   return {
     prefixes: [],
     config: { screens: { [STACK_ROUTE]: stack } },
-    getPathFromState: (state, options) => getPathFromState(withAddresses(state, screenOf), options),
+    getPathFromState: (state, options) => getPathFromState(withAddresses(state, routeOf), options),
     getStateFromPath: (path, options) =>
-      withOpenableScreens(getStateFromPath(path, options), screenOf) as ReturnType<
+      withOpenableScreens(getStateFromPath(path, options), routeOf) as ReturnType<
         typeof getStateFromPath
       >,
   };

@@ -21,49 +21,105 @@ export interface ScreenAddress<Values extends object> {
   fromAddress(address: AddressValues): Values | undefined | Promise<Values | undefined>;
 }
 
-/** What the navigator reads of any screen class, whatever its values. */
-export interface ScreenClass {
-  readonly screenID: string;
-  /** Values without which the screen cannot be drawn (a page reloaded by URL has none). */
+/**
+ * What the navigator knows of a screen before its code is here: the values without which it
+ * cannot be drawn (a page reloaded by URL has none) and how its address finds them again.
+ */
+export interface ScreenRoute {
   readonly requiredValues?: readonly string[];
   readonly address?: ScreenAddress<object>;
 }
 
-/** One screen of the map: its identifier, the values it is drawn with and those it needs. */
+/** One screen of the map: its identifier and the values it is drawn with. */
 export type ScreenComponent<ID extends ScreenID> = {
   readonly screenID: ID;
-  readonly requiredValues?: RequiredValues<ID>;
-  readonly address?: ScreenAddress<ScreenValues[ID]>;
 } & ComponentType<ScreenProps<ScreenValues[ID]>>;
 
-/** Yields a screen's class: the whole app's screens are named here, by identifier. */
-export type ScreenFactories = { [ID in ScreenID]: () => ScreenComponent<ID> };
+/**
+ * A screen as registered: its route, and a factory that yields its class. A screen that is
+ * not part of the start-up code has a loader instead, which brings its code on first use.
+ */
+export type ScreenRegistration<ID extends ScreenID> = {
+  readonly requiredValues?: RequiredValues<ID>;
+  readonly address?: ScreenAddress<ScreenValues[ID]>;
+} & (
+  | { readonly factory: () => ScreenComponent<ID> }
+  | { readonly load: () => Promise<ScreenComponent<ID>> }
+);
+
+/** The whole app's screens, by identifier. */
+export type ScreenRegistrations = { [ID in ScreenID]: ScreenRegistration<ID> };
 
 /** A registered screen as the navigator draws it: with the values its route holds. */
-export type RegisteredScreen = ScreenClass &
-  ComponentType<Record<string, unknown> & { navigator: AppNavigator }>;
+export type RegisteredScreen = { readonly screenID: string } & ComponentType<
+  Record<string, unknown> & { navigator: AppNavigator }
+>;
 
-const registry = new Map<ScreenID, () => RegisteredScreen>();
+interface RegistryEntry {
+  route: ScreenRoute;
+  factory?: () => RegisteredScreen;
+  load?: () => Promise<RegisteredScreen>;
+  loaded?: RegisteredScreen;
+  loading?: Promise<RegisteredScreen>;
+}
 
-/** Registers a screen identifier with the factory that yields its class; order is kept. */
+const registry = new Map<ScreenID, RegistryEntry>();
+
+/** Registers a screen identifier with its route and where its class comes from; order is kept. */
 export function registerScreen<ID extends ScreenID>(
   screenID: ID,
-  factory: () => ScreenComponent<ID>,
+  registration: ScreenRegistration<ID>,
 ): void {
   // The navigator hands a screen only the values of its route, checked by hasRequiredValues.
-  registry.set(screenID, factory as unknown as () => RegisteredScreen);
+  const { requiredValues, address } = registration;
+  registry.set(screenID, {
+    route: { requiredValues, address: address as ScreenAddress<object> | undefined },
+    ...(registration as unknown as Pick<RegistryEntry, 'factory' | 'load'>),
+  });
 }
 
 export function registeredScreenIDs(): ScreenID[] {
   return [...registry.keys()];
 }
 
-/** The factory of a registered screen; a name that is none (typed into an address) has none. */
-export function screenFactory(screenID: string): (() => RegisteredScreen) | undefined {
-  return registry.get(screenID as ScreenID);
+/** The route of a registered screen; a name that is none (typed into an address) has none. */
+export function screenRoute(screenID: string): ScreenRoute | undefined {
+  return registry.get(screenID as ScreenID)?.route;
 }
 
-export function hasRequiredValues(Screen: ScreenClass, values: object): boolean {
+/** The screen's class when its code is already here, without loading anything. */
+export function loadedScreen(screenID: string): RegisteredScreen | undefined {
+  const entry = registry.get(screenID as ScreenID);
+  if (!entry) return undefined;
+  entry.loaded ??= entry.factory?.();
+  return entry.loaded;
+}
+
+/**
+ * The screen's class, loading its code on the first call. Calls made while it loads share
+ * one load; a failed load is forgotten, so that the next call tries again.
+ */
+export function loadScreen(screenID: string): Promise<RegisteredScreen> {
+  const loaded = loadedScreen(screenID);
+  if (loaded) return Promise.resolve(loaded);
+  const entry = registry.get(screenID as ScreenID);
+  const load = entry?.load;
+  if (!entry || !load) return Promise.reject(new Error(`No screen is registered as ${screenID}`));
+  entry.loading ??= load().then(
+    (screen) => {
+      entry.loaded = screen;
+      entry.loading = undefined;
+      return screen;
+    },
+    (error: unknown) => {
+      entry.loading = undefined;
+      throw error;
+    },
+  );
+  return entry.loading;
+}
+
+export function hasRequiredValues(route: ScreenRoute | undefined, values: object): boolean {
   const given = values as Record<string, unknown>;
-  return (Screen.requiredValues ?? []).every((name) => given[name] !== undefined);
+  return (route?.requiredValues ?? []).every((name) => given[name] !== undefined);
 }
