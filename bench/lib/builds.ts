@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { WEB_EXPORT_ENV } from '../../scripts/buildWeb';
 import { copyPdfWorker } from '../../scripts/copyPdfWorker';
 import { packageOf, textBySource } from './sourceMap';
 
@@ -20,7 +21,7 @@ export function exportWeb(projectRoot: string, outputDir: string, env: NodeJS.Pr
     {
       cwd: projectRoot,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...env, ...WEB_EXPORT_ENV, EXPO_NO_TELEMETRY: '1', CI: '1' },
     },
   );
   if (result.status !== 0) {

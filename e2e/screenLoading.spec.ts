@@ -1,0 +1,52 @@
+import { expect, test, type Page } from '@playwright/test';
+import { MAIN_TITLE, openApp, screenTitle, visible } from './app';
+import { expectBusyIndicatorEnds } from './faults';
+
+const LATER_SCREENS = /\/_expo\/static\/js\/web\/laterScreens-[0-9a-f]+\.js$/;
+const NO_CONNECTION_TOAST = 'تأكد من الاتصال بالانترنت';
+const SECTION = 'main-section-1249';
+const SECTION_TITLE = 'موضوعات متنوعة';
+
+/** The addresses of the later screens' chunk the page has asked for so far. */
+function chunkRequests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (LATER_SCREENS.test(new URL(request.url()).pathname)) asked.push(request.url());
+  });
+  return asked;
+}
+
+test.describe('screens other than the main screen', () => {
+  test('come in one chunk, asked for on the first push only', async ({ page }) => {
+    const asked = chunkRequests(page);
+    await openApp(page);
+    expect(asked).toEqual([]);
+
+    await visible(page.getByTestId(SECTION)).tap();
+    await expect(screenTitle(page)).toHaveText(SECTION_TITLE);
+    await expectBusyIndicatorEnds(page);
+    expect(asked).toHaveLength(1);
+
+    await visible(page.getByTestId('navigation-bar-back')).tap();
+    await expect(screenTitle(page)).toHaveText(MAIN_TITLE);
+    await visible(page.getByTestId(SECTION)).tap();
+    await expect(screenTitle(page)).toHaveText(SECTION_TITLE);
+    expect(asked).toHaveLength(1);
+  });
+
+  test('that cannot be loaded leave the reader on the main screen, told why, and load on the next tap', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.route(LATER_SCREENS, (route) => route.abort('internetdisconnected'));
+    await visible(page.getByTestId(SECTION)).tap();
+    await expect(visible(page.getByText(NO_CONNECTION_TOAST))).toHaveCount(1);
+    await expectBusyIndicatorEnds(page);
+    await expect(screenTitle(page)).toHaveText(MAIN_TITLE);
+
+    await page.unroute(LATER_SCREENS);
+    await visible(page.getByTestId(SECTION)).tap();
+    await expect(screenTitle(page)).toHaveText(SECTION_TITLE);
+    await expect(visible(page.getByLabel('مختارات الموسوعة', { exact: true }))).toHaveCount(1);
+  });
+});
