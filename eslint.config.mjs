@@ -6,6 +6,49 @@ import globals from 'globals';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
 
+const NODE_MODULE = 'The app runs on phones and in browsers: no Node modules.';
+
+/** What the app's modules may not import: the local content server and Node's own modules. */
+const appImports = {
+  patterns: [
+    {
+      group: ['**/server/**', 'server/**'],
+      message: 'The app does not import the local content server.',
+    },
+    { group: ['node:*'], message: NODE_MODULE },
+  ],
+  paths: [
+    'assert',
+    'buffer',
+    'child_process',
+    'crypto',
+    'dns',
+    'events',
+    'fs',
+    'fs/promises',
+    'http',
+    'https',
+    'net',
+    'os',
+    'path',
+    'process',
+    'querystring',
+    'stream',
+    'timers',
+    'tls',
+    'url',
+    'util',
+    'worker_threads',
+    'zlib',
+  ].map((name) => ({ name, message: NODE_MODULE })),
+};
+
+/** The one text component, which gives every text the Arabic font, its size and its direction. */
+const TEXT_COMPONENT = 'src/ui/ArabicText.tsx';
+
+/** Where the font's family names may be written: the theme, the text component, the font adapters. */
+const FONT_FAMILY_OWNERS = ['src/theme/**', TEXT_COMPONENT, 'src/platform/*[Ff]ont*'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -55,51 +98,39 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
+          ...appImports,
+          paths: [
+            ...appImports.paths,
             {
-              group: ['**/server/**', 'server/**'],
-              message: 'The app does not import the local content server.',
-            },
-            {
-              group: ['node:*'],
-              message: 'The app runs on phones and in browsers: no Node modules.',
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Texts are drawn with ArabicText (src/ui/ArabicText.tsx).',
             },
           ],
-          paths: [
-            'assert',
-            'buffer',
-            'child_process',
-            'crypto',
-            'dns',
-            'events',
-            'fs',
-            'fs/promises',
-            'http',
-            'https',
-            'net',
-            'os',
-            'path',
-            'process',
-            'querystring',
-            'stream',
-            'timers',
-            'tls',
-            'url',
-            'util',
-            'worker_threads',
-            'zlib',
-          ].map((name) => ({
-            name,
-            message: 'The app runs on phones and in browsers: no Node modules.',
-          })),
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontFamily'], Property[key.value='fontFamily']",
+          message: 'Fonts come from the theme: ArabicText, or arabicTextStyle for inputs.',
         },
       ],
     },
   },
   {
-    // Tests of the app may use Node (a local server, files) beside the app's own modules.
+    files: [TEXT_COMPONENT],
+    rules: { 'no-restricted-imports': ['error', appImports] },
+  },
+  {
+    files: FONT_FAMILY_OWNERS,
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    // Tests of the app may use Node (a local server, files) beside the app's own modules, and
+    // may draw or look for a plain text or a font.
     files: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {
     files: ['**/*.js', '**/*.cjs'],

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react';
 import { memo, useCallback } from 'react';
-import { type ListRenderItemInfo, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { type ListRenderItemInfo, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { formatArticleDate } from '../content/articleDate';
 import type { ContentItem } from '../content/ContentItem';
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { ScreenFrame } from '../shell/ScreenFrame';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlCentredText, rtlText } from '../theme/textStyles';
+import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
+import { ArabicText } from '../ui/ArabicText';
 import { ScreenList } from '../ui/ScreenList';
 import { bookmarkStore } from './BookmarkStore';
 import { oneLineText } from '../platform/oneLineText';
@@ -40,17 +40,28 @@ const BookmarkItem = memo(function BookmarkItem({
       testID={`bookmark-entry-${index}`}
     >
       <View style={styles.dateBox}>
-        <Text style={styles.date} numberOfLines={1}>
+        <ArabicText size="body" align="center" style={styles.date} numberOfLines={1}>
           {formatArticleDate(item.article_date)}
-        </Text>
+        </ArabicText>
       </View>
       <View style={styles.titles}>
-        <Text style={[styles.shortTitle, oneLineText]} numberOfLines={1} ellipsizeMode="tail">
+        <ArabicText
+          weight="bold"
+          size="body"
+          style={[styles.shortTitle, oneLineText]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {text(item.short_title)}
-        </Text>
-        <Text style={[styles.title, oneLineText]} numberOfLines={1} ellipsizeMode="tail">
+        </ArabicText>
+        <ArabicText
+          size="caption"
+          style={[styles.title, oneLineText]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {text(item.title)}
-        </Text>
+        </ArabicText>
       </View>
     </TouchableOpacity>
   );
@@ -149,27 +160,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  date: {
-    ...rtlCentredText,
-    fontFamily: Font.SansArabic,
-    fontSize: 14,
-    color: Color.GreenLight,
-  },
+  date: { color: Color.GreenLight },
   titles: {
     marginRight: 26.6 * vw,
     marginLeft: 5 * vw,
     paddingVertical: 1 * vh,
   },
-  shortTitle: {
-    ...rtlText,
-    fontFamily: Font.SansArabicBold,
-    fontSize: 14,
-    color: Color.White,
-  },
-  title: {
-    ...rtlText,
-    fontFamily: Font.SansArabic,
-    fontSize: 12,
-    color: Color.White,
-  },
+  shortTitle: { color: Color.White },
+  title: { color: Color.White },
 });

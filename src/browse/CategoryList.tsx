@@ -1,7 +1,7 @@
-import { Image, StyleSheet, Text, TouchableOpacity, type ImageSourcePropType } from 'react-native';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlText } from '../theme/textStyles';
+import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
+import { ArabicText } from '../ui/ArabicText';
 import { ScreenList } from '../ui/ScreenList';
 import type { Category } from './Category';
 import { categoryPicture } from './categoryPicture';
@@ -42,7 +42,9 @@ export function CategoryListItem({
         resizeMode="contain"
         testID={`category-tile-${index}-picture`}
       />
-      <Text style={styles.name}>{name}</Text>
+      <ArabicText size="display" style={styles.name}>
+        {name}
+      </ArabicText>
     </TouchableOpacity>
   );
 }
@@ -109,11 +111,8 @@ const styles = StyleSheet.create({
   oddTile: { backgroundColor: Color.Gray },
   picture: { width: 0.4 * INNER_WIDTH, height: 70, tintColor: Color.White },
   name: {
-    ...rtlText,
     width: 0.6 * INNER_WIDTH,
     paddingVertical: 1.5 * vh,
     color: Color.White,
-    fontFamily: Font.SansArabic,
-    fontSize: 25,
   },
 });

@@ -1,8 +1,8 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { Images } from '../assets/images';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlCentredText, rtlText } from '../theme/textStyles';
+import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
+import { ArabicText } from '../ui/ArabicText';
 
 /** A main section of the encyclopedia: its category id and its name. */
 export interface MainSection {
@@ -71,9 +71,9 @@ function Tile({ section, kind, onMainSectionClicked }: TileProps) {
         resizeMode="cover"
       />
       <View style={styles.nameArea}>
-        <Text style={styles.name} numberOfLines={2}>
+        <ArabicText align="center" style={styles.name} numberOfLines={2}>
           {section.name}
-        </Text>
+        </ArabicText>
       </View>
     </TouchableOpacity>
   );
@@ -83,7 +83,9 @@ function Tile({ section, kind, onMainSectionClicked }: TileProps) {
 export function MainSectionsGrid({ onMainSectionClicked }: MainSectionsGridProps) {
   return (
     <View testID="main-sections-grid">
-      <Text style={styles.heading}>أقسام الموسوعة الرئيسية</Text>
+      <ArabicText weight="bold" size="title" style={styles.heading}>
+        أقسام الموسوعة الرئيسية
+      </ArabicText>
       {mainSectionRows.map((row) => (
         <View style={styles.row} key={row[0].id}>
           {row.length === 1 ? (
@@ -102,13 +104,10 @@ export function MainSectionsGrid({ onMainSectionClicked }: MainSectionsGridProps
 
 const styles = StyleSheet.create({
   heading: {
-    ...rtlText,
     marginHorizontal: 4 * vw,
     marginTop: 2 * vh,
     marginBottom: 1.5 * vh,
     color: Color.Black,
-    fontFamily: Font.SansArabicBold,
-    fontSize: 18,
   },
   row: { flexDirection: 'row', width: 100 * vw },
   tile: { minHeight: 16.1 * vh, overflow: 'hidden' },
@@ -125,12 +124,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3 * vw,
     paddingVertical: 1 * vh,
   },
-  name: {
-    ...rtlCentredText,
-    color: Color.White,
-    fontFamily: Font.SansArabic,
-    fontSize: 5 * vw,
-  },
+  name: { color: Color.White, fontSize: 5 * vw },
 });
 
 const tileColour: Record<TileKind, ViewStyle> = {

@@ -5,16 +5,15 @@ import {
   Image,
   type ImageSourcePropType,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
 } from 'react-native';
 import { Images } from '../assets/images';
 import { bookmarkStore } from '../bookmarks/BookmarkStore';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlCentredText, rtlText } from '../theme/textStyles';
+import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
 import { afterNextPaint } from '../ui/afterNextPaint';
+import { ArabicText } from '../ui/ArabicText';
 import { formatArticleDate } from './articleDate';
 import { ContentCardAction } from './ContentCardAction';
 import { firstAttachment, type ContentItem } from './ContentItem';
@@ -211,7 +210,9 @@ function KindRow({
           testID={`${testID}-${button.testName}`}
         >
           <Image source={button.icon} style={styles.kindIcon} resizeMode="contain" />
-          <Text style={styles.kindLabel}>{button.label}</Text>
+          <ArabicText size="caption" align="center" style={styles.kindLabel}>
+            {button.label}
+          </ArabicText>
         </TouchableOpacity>
       ))}
     </Animated.View>
@@ -248,20 +249,31 @@ export const ContentCard = memo(function ContentCard({
         testID={`${testID}-body`}
       >
         <View style={styles.dateBox}>
-          <Text style={styles.dateLabel}>تاريخ الموضوع</Text>
-          <Text style={styles.date} numberOfLines={1} testID={`${testID}-date`}>
+          <ArabicText size="caption" align="center" style={styles.dateLabel}>
+            تاريخ الموضوع
+          </ArabicText>
+          <ArabicText
+            weight="bold"
+            size="body"
+            align="center"
+            style={styles.date}
+            numberOfLines={1}
+            testID={`${testID}-date`}
+          >
             {date}
-          </Text>
+          </ArabicText>
         </View>
         <View style={styles.titleBox}>
-          <Text
+          <ArabicText
+            weight="bold"
+            size="lead"
             style={[styles.title, isShortTitle && oneLineText]}
             numberOfLines={isShortTitle ? 1 : undefined}
             ellipsizeMode="tail"
             testID={`${testID}-title`}
           >
             {title}
-          </Text>
+          </ArabicText>
         </View>
       </TouchableOpacity>
       <BookmarkToggle object={object} testID={testID} />
@@ -294,19 +306,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 1 * vw,
   },
-  dateLabel: {
-    ...rtlCentredText,
-    fontFamily: Font.SansArabic,
-    fontSize: 12,
-    color: Color.White,
-  },
-  date: {
-    ...rtlCentredText,
-    fontFamily: Font.SansArabicBold,
-    fontSize: 14,
-    color: Color.White,
-    marginTop: 0.5 * vh,
-  },
+  dateLabel: { color: Color.White },
+  date: { color: Color.White, marginTop: 0.5 * vh },
   titleBox: {
     flex: 2,
     justifyContent: 'center',
@@ -317,13 +318,7 @@ const styles = StyleSheet.create({
     paddingLeft: 3 * vw,
     paddingRight: BOOKMARK_SIZE * 0.6,
   },
-  title: {
-    ...rtlText,
-    fontFamily: Font.SansArabicBold,
-    fontSize: 15,
-    lineHeight: 26,
-    color: Color.White,
-  },
+  title: { lineHeight: 26, color: Color.White },
   bookmarkButton: {
     position: 'absolute',
     top: 0,
@@ -353,12 +348,5 @@ const styles = StyleSheet.create({
   },
   kindButton: { alignItems: 'center', minWidth: 12 * vw },
   kindIcon: { width: 8 * vw, height: 8 * vw },
-  kindLabel: {
-    ...rtlCentredText,
-    fontFamily: Font.SansArabic,
-    fontSize: 12,
-    lineHeight: 17,
-    color: Color.Gray,
-    marginTop: 0.4 * vh,
-  },
+  kindLabel: { lineHeight: 17, color: Color.Gray, marginTop: 0.4 * vh },
 });

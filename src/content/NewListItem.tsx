@@ -1,8 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { recordText } from '../ui/recordText';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlCentredText, rtlText } from '../theme/textStyles';
+import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
+import { ArabicText } from '../ui/ArabicText';
 import type { UpdateEntry } from './NewStore';
 import { oneLineText } from '../platform/oneLineText';
 
@@ -28,27 +28,37 @@ export function NewListItem({ entry, index, onNewListItemClicked }: NewListItemP
       testID={`new-entry-${index}`}
     >
       <View style={styles.lines}>
-        <Text
-          style={[styles.kind, textColour, oneLineText]}
+        <ArabicText
+          weight="bold"
+          size="lead"
+          style={[textColour, oneLineText]}
           numberOfLines={1}
           ellipsizeMode="tail"
           testID={`new-entry-${index}-kind`}
         >
           {kind}
-        </Text>
-        <Text
+        </ArabicText>
+        <ArabicText
+          size="body"
           style={[styles.title, textColour, oneLineText]}
           numberOfLines={1}
           ellipsizeMode="tail"
           testID={`new-entry-${index}-title`}
         >
           {title}
-        </Text>
+        </ArabicText>
       </View>
       <View style={styles.dateBlock}>
-        <Text style={styles.date} numberOfLines={1} testID={`new-entry-${index}-date`}>
+        <ArabicText
+          weight="bold"
+          size="detail"
+          align="center"
+          style={styles.date}
+          numberOfLines={1}
+          testID={`new-entry-${index}-date`}
+        >
           {recordText(entry.dt_action_date)}
-        </Text>
+        </ArabicText>
       </View>
     </TouchableOpacity>
   );
@@ -72,8 +82,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3 * vw,
     paddingVertical: 1 * vh,
   },
-  kind: { ...rtlText, fontFamily: Font.SansArabicBold, fontSize: 15 },
-  title: { ...rtlText, fontFamily: Font.SansArabic, fontSize: 14, marginTop: 0.4 * vh },
+  title: { marginTop: 0.4 * vh },
   dateBlock: {
     width: 23.2 * vw,
     justifyContent: 'center',
@@ -83,10 +92,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Color.GrayLightTwo,
   },
-  date: {
-    ...rtlCentredText,
-    fontFamily: Font.SansArabicBold,
-    fontSize: 13,
-    color: Color.GreenLight,
-  },
+  date: { color: Color.GreenLight },
 });

@@ -1,17 +1,10 @@
 import { observer } from 'mobx-react';
 import { useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../assets/images';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlCentredText, rtlText } from '../theme/textStyles';
+import { Color } from '../theme/AppConstants';
+import { ArabicText } from '../ui/ArabicText';
 import { LARGEST_TEXT_STEP, textSizePercent } from './readingChoice';
 import { readingChoiceStore, type ReadingChoiceStore } from './ReadingChoiceStore';
 
@@ -53,7 +46,11 @@ function ChoiceButton({
       style={[styles.choice, checked ? styles.checked : null, disabled ? styles.disabled : null]}
       testID={testID}
     >
-      {caption ? <Text style={styles.caption}>{caption}</Text> : null}
+      {caption ? (
+        <ArabicText size="body" style={styles.caption}>
+          {caption}
+        </ArabicText>
+      ) : null}
       <Image source={icon} style={styles.choiceIcon} resizeMode="contain" />
     </TouchableOpacity>
   );
@@ -77,7 +74,9 @@ export const ReadingChoiceControl = observer(function ReadingChoiceControl({
     <View pointerEvents="box-none" style={[styles.corner, { bottom: EDGE_GAP + insets.bottom }]}>
       {open ? (
         <View style={styles.panel} testID="reading-choices">
-          <Text style={styles.heading}>حجم النص</Text>
+          <ArabicText weight="bold" size="body" style={styles.heading}>
+            حجم النص
+          </ArabicText>
           {/* Rows are never mirrored: the first choice of each row is on the right. */}
           <View style={styles.row}>
             <ChoiceButton
@@ -87,14 +86,17 @@ export const ReadingChoiceControl = observer(function ReadingChoiceControl({
               disabled={choice.textStep === LARGEST_TEXT_STEP}
               testID="reading-larger"
             />
-            <Text
+            <ArabicText
+              weight="bold"
+              size="subtitle"
+              align="center"
               style={styles.size}
               accessibilityLabel={`حجم النص ${percent}%`}
               accessibilityLiveRegion="polite"
               testID="reading-size"
             >
               {`${percent}%`}
-            </Text>
+            </ArabicText>
             <ChoiceButton
               label="تصغير النص"
               icon={Images.text_smaller_ic}
@@ -103,7 +105,9 @@ export const ReadingChoiceControl = observer(function ReadingChoiceControl({
               testID="reading-smaller"
             />
           </View>
-          <Text style={styles.heading}>لون الصفحة</Text>
+          <ArabicText weight="bold" size="body" style={styles.heading}>
+            لون الصفحة
+          </ArabicText>
           <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="لون الصفحة">
             <ChoiceButton
               label="الوضع الليلي"
@@ -154,13 +158,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  heading: {
-    ...rtlText,
-    fontFamily: Font.SansArabicBold,
-    fontSize: 14,
-    color: Color.Gray,
-    marginBottom: 8,
-  },
+  heading: { color: Color.Gray, marginBottom: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -182,20 +180,8 @@ const styles = StyleSheet.create({
   checked: { borderColor: Color.YellowDark, backgroundColor: Color.GoldTint },
   disabled: { opacity: 0.35 },
   choiceIcon: { width: 24, height: 24 },
-  caption: {
-    ...rtlText,
-    fontFamily: Font.SansArabic,
-    fontSize: 14,
-    color: Color.Black,
-    marginRight: 6,
-  },
-  size: {
-    ...rtlCentredText,
-    fontFamily: Font.SansArabicBold,
-    fontSize: 16,
-    color: Color.Black,
-    minWidth: 56,
-  },
+  caption: { color: Color.Black, marginRight: 6 },
+  size: { color: Color.Black, minWidth: 56 },
   button: {
     width: BUTTON_SIDE,
     height: BUTTON_SIDE,

@@ -1,13 +1,14 @@
 import Slider from '@react-native-community/slider';
 import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Images } from '../assets/images';
 import { MAIN_TITLE } from '../browse/mainTitle';
 import { loadSoundPlayer } from '../platform/loadSoundPlayer';
 import type { SoundStream } from '../platform/soundPlayer';
-import { Color, Font, convertMSToTime } from '../theme/AppConstants';
+import { Color, convertMSToTime } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
+import { ArabicText } from '../ui/ArabicText';
 import { cardTitle, ContentCard } from './ContentCard';
 import { onSubCategoryListViewCellClicked } from './contentActionDispatch';
 import type { ContentItem } from './ContentItem';
@@ -101,9 +102,9 @@ export const SoundPlayerView = observer(function SoundPlayerView({
         />
       )}
       <View style={styles.clockRow}>
-        <Text style={[styles.clock, styles.position]} testID="sound-time">
+        <ArabicText size="detail" align="left" style={styles.clock} testID="sound-time">
           {convertMSToTime(store.getTime())}
-        </Text>
+        </ArabicText>
         <Slider
           style={styles.slider}
           minimumValue={0}
@@ -120,9 +121,9 @@ export const SoundPlayerView = observer(function SoundPlayerView({
           accessibilityLabel="موضع التشغيل"
           testID="sound-slider"
         />
-        <Text style={[styles.clock, styles.duration]} testID="sound-duration">
+        <ArabicText size="detail" style={styles.clock} testID="sound-duration">
           {convertMSToTime(store.getSeekDuration())}
-        </Text>
+        </ArabicText>
       </View>
       <View style={styles.controls}>
         <TouchableOpacity
@@ -179,9 +180,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3 * vw,
     marginTop: 2 * vh,
   },
-  clock: { width: 19 * vw, fontFamily: Font.SansArabic, fontSize: 13, color: Color.Gray },
-  position: { textAlign: 'left' },
-  duration: { textAlign: 'right', writingDirection: 'rtl' },
+  clock: { width: 19 * vw, color: Color.Gray },
   slider: { flex: 1, height: 5 * vh },
   controls: {
     width: 100 * vw,

@@ -1,10 +1,16 @@
 import { Component } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlText } from '../theme/textStyles';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
+import { ArabicText } from '../ui/ArabicText';
 import { CONTACT_SUBJECTS } from './contactSubjects';
-import { formStyles, hiddenFieldSettings, textFieldSettings } from './formParts';
+import {
+  formStyles,
+  hiddenFieldSettings,
+  labelSettings,
+  sendLabelSettings,
+  textFieldSettings,
+} from './formParts';
 import { RadioButton } from './RadioButton';
 import { SenderFields } from './SenderFields';
 import { ValidatedInput } from './ValidatedInput';
@@ -36,12 +42,18 @@ export class ContactForm extends Component<ContactFormProps, ContactFormState> {
       <View testID="contact-form">
         <SenderFields validationManager={validationManager} testIDPrefix="contact" />
 
-        <Text style={styles.subjectsHeading}>يرجى اختيار عنوان الموضوع</Text>
+        <ArabicText weight="bold" size="title" style={styles.subjectsHeading}>
+          يرجى اختيار عنوان الموضوع
+        </ArabicText>
         {CONTACT_SUBJECTS.map((subject, index) => (
           <View key={subject.value} style={styles.option}>
-            <Text style={styles.optionLabel} testID={`contact-subject-label-${index}`}>
+            <ArabicText
+              size="subtitle"
+              style={styles.optionLabel}
+              testID={`contact-subject-label-${index}`}
+            >
               {subject.label}
-            </Text>
+            </ArabicText>
             <RadioButton
               selected={index === chosen}
               onPress={() => this.choose(index)}
@@ -60,7 +72,7 @@ export class ContactForm extends Component<ContactFormProps, ContactFormState> {
           testID="contact-subject-input"
         />
 
-        <Text style={formStyles.label}>الموضوع</Text>
+        <ArabicText {...labelSettings}>الموضوع</ArabicText>
         <ValidatedInput
           {...textFieldSettings}
           style={[formStyles.input, formStyles.multiLineInput]}
@@ -80,7 +92,7 @@ export class ContactForm extends Component<ContactFormProps, ContactFormState> {
           accessibilityLabel="إرسال"
           testID="contact-send"
         >
-          <Text style={formStyles.sendLabel}>إرسال</Text>
+          <ArabicText {...sendLabelSettings}>إرسال</ArabicText>
         </TouchableOpacity>
       </View>
     );
@@ -88,25 +100,12 @@ export class ContactForm extends Component<ContactFormProps, ContactFormState> {
 }
 
 const styles = StyleSheet.create({
-  subjectsHeading: {
-    ...rtlText,
-    fontFamily: Font.SansArabicBold,
-    fontSize: 18,
-    color: Color.Gray,
-    marginTop: 2.5 * vh,
-  },
+  subjectsHeading: { color: Color.Gray, marginTop: 2.5 * vh },
   option: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
     marginTop: 3 * vh,
   },
-  optionLabel: {
-    ...rtlText,
-    flexShrink: 1,
-    marginRight: 2.5 * vw,
-    fontFamily: Font.SansArabic,
-    fontSize: 16,
-    color: Color.Gray,
-  },
+  optionLabel: { flexShrink: 1, marginRight: 2.5 * vw, color: Color.Gray },
 });

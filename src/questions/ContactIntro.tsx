@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlText } from '../theme/textStyles';
+import { StyleSheet, View } from 'react-native';
+import { Color } from '../theme/AppConstants';
 import { vh } from '../theme/viewport';
+import { ArabicText } from '../ui/ArabicText';
 
 const GREETING =
   'قال الله تعالى: ﴿وَتَعَاوَنُوا عَلَى الْبِرِّ وَالتَّقْوَى﴾. هذه الصفحة وسيلتكم للتواصل مع إدارة الموقع في كل ما يهمكم، وسنجيبكم بإذن الله خلال يومين عبر نظام بريدي يوجّه كل رسالة إلى القسم المختص بها.';
@@ -10,26 +10,18 @@ const GREETING =
 export function ContactIntro() {
   return (
     <View style={styles.intro} testID="contact-intro">
-      <Text style={styles.heading}>السلام عليكم</Text>
-      <Text style={styles.paragraph}>{GREETING}</Text>
+      <ArabicText weight="bold" size="body" style={styles.heading}>
+        السلام عليكم
+      </ArabicText>
+      <ArabicText size="caption" style={styles.paragraph}>
+        {GREETING}
+      </ArabicText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   intro: { paddingTop: 3 * vh },
-  heading: {
-    ...rtlText,
-    fontFamily: Font.SansArabicBold,
-    fontSize: 14,
-    color: Color.Black,
-    marginBottom: 1.5 * vh,
-  },
-  paragraph: {
-    ...rtlText,
-    fontFamily: Font.SansArabic,
-    fontSize: 12,
-    lineHeight: 22,
-    color: Color.Black,
-  },
+  heading: { color: Color.Black, marginBottom: 1.5 * vh },
+  paragraph: { lineHeight: 22, color: Color.Black },
 });

@@ -1,11 +1,17 @@
 import { Component } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlCentredText } from '../theme/textStyles';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Color } from '../theme/AppConstants';
 import { vh } from '../theme/viewport';
+import { ArabicText } from '../ui/ArabicText';
 import { DropDownPicker } from '../ui/DropDownPicker';
 import { registerEqualRule, SUM_TEXT } from './equalRule';
-import { formStyles, hiddenFieldSettings, textFieldSettings } from './formParts';
+import {
+  formStyles,
+  hiddenFieldSettings,
+  labelSettings,
+  sendLabelSettings,
+  textFieldSettings,
+} from './formParts';
 import { SenderFields } from './SenderFields';
 import { ValidatedInput } from './ValidatedInput';
 import type { ValidationManager } from './ValidationManager';
@@ -48,7 +54,7 @@ export class NewFatwaForm extends Component<NewFatwaFormProps, NewFatwaFormState
       >
         <SenderFields validationManager={validationManager} testIDPrefix="new-fatwa" />
 
-        <Text style={formStyles.label}>تحديد اهمية الفتوى</Text>
+        <ArabicText {...labelSettings}>تحديد اهمية الفتوى</ArabicText>
         <DropDownPicker
           options={PRIORITY_OPTIONS}
           value={priority}
@@ -66,7 +72,7 @@ export class NewFatwaForm extends Component<NewFatwaFormProps, NewFatwaFormState
           testID="new-fatwa-priority-input"
         />
 
-        <Text style={formStyles.label}>حالة النشر في موقع الوردناني</Text>
+        <ArabicText {...labelSettings}>حالة النشر في موقع الوردناني</ArabicText>
         <DropDownPicker
           options={STATUES_OPTIONS}
           value={statues}
@@ -84,7 +90,7 @@ export class NewFatwaForm extends Component<NewFatwaFormProps, NewFatwaFormState
           testID="new-fatwa-statues-input"
         />
 
-        <Text style={formStyles.label}>نص الفتوى</Text>
+        <ArabicText {...labelSettings}>نص الفتوى</ArabicText>
         <ValidatedInput
           {...textFieldSettings}
           style={[formStyles.input, formStyles.multiLineInput]}
@@ -97,12 +103,16 @@ export class NewFatwaForm extends Component<NewFatwaFormProps, NewFatwaFormState
           testID="new-fatwa-text"
         />
 
-        <Text style={formStyles.label}>الرجاء اتمم العملية الحسابية</Text>
+        <ArabicText {...labelSettings}>الرجاء اتمم العملية الحسابية</ArabicText>
         <View style={styles.sumRow}>
           <View style={[formStyles.frame, styles.sumBox]}>
-            <Text style={styles.sum}>{SUM_TEXT}</Text>
+            <ArabicText weight="bold" size="heading" align="center" style={styles.sum}>
+              {SUM_TEXT}
+            </ArabicText>
           </View>
-          <Text style={styles.equals}> = </Text>
+          <ArabicText weight="bold" size="heading" align="center" style={styles.equals}>
+            {' = '}
+          </ArabicText>
           <View style={styles.answer}>
             <ValidatedInput
               {...textFieldSettings}
@@ -125,7 +135,7 @@ export class NewFatwaForm extends Component<NewFatwaFormProps, NewFatwaFormState
           accessibilityLabel="إرسال الفتوى"
           testID="new-fatwa-send"
         >
-          <Text style={formStyles.sendLabel}>إرسال الفتوى</Text>
+          <ArabicText {...sendLabelSettings}>إرسال الفتوى</ArabicText>
         </TouchableOpacity>
       </ScrollView>
     );
@@ -136,14 +146,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   sumRow: { flexDirection: 'row', alignItems: 'flex-start' },
   sumBox: { flex: 2, height: 6 * vh, justifyContent: 'center' },
-  sum: { ...rtlCentredText, fontFamily: Font.SansArabicBold, fontSize: 20, color: Color.Black },
-  equals: {
-    ...rtlCentredText,
-    flex: 1,
-    lineHeight: 6 * vh,
-    fontFamily: Font.SansArabicBold,
-    fontSize: 20,
-    color: Color.Black,
-  },
+  sum: { color: Color.Black },
+  equals: { flex: 1, lineHeight: 6 * vh, color: Color.Black },
   answer: { flex: 10 },
 });

@@ -1,9 +1,9 @@
 import { BlurView } from 'expo-blur';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { categoryPicture } from '../browse/categoryPicture';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlCentredText } from '../theme/textStyles';
+import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
+import { ArabicText } from '../ui/ArabicText';
 import { FatwaCategoryId } from './QuestionStore';
 import { BaseScreen } from '../shell/BaseScreen';
 
@@ -31,7 +31,9 @@ function SectionLabel({ testID, copy = false }: { testID: string; copy?: boolean
       aria-hidden={copy}
       testID={testID}
     >
-      <Text style={styles.sectionLabel}>عرض قسم الفتاوى</Text>
+      <ArabicText weight="bold" align="center" style={styles.sectionLabel}>
+        عرض قسم الفتاوى
+      </ArabicText>
     </TouchableOpacity>
   );
 }
@@ -58,7 +60,9 @@ export function QuestionFooter() {
           accessibilityRole="button"
           testID="question-footer-new-fatwa"
         >
-          <Text style={styles.newFatwaLabel}>إرسال فتوى جديدة</Text>
+          <ArabicText weight="bold" align="center" style={styles.newFatwaLabel}>
+            إرسال فتوى جديدة
+          </ArabicText>
         </TouchableOpacity>
         <SectionLabel testID="question-footer-section-right" />
       </View>
@@ -82,16 +86,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-around',
   },
-  sectionLabel: {
-    ...rtlCentredText,
-    fontFamily: Font.SansArabicBold,
-    fontSize: 3 * vw,
-    color: Color.GrayMiddle,
-  },
-  newFatwaLabel: {
-    ...rtlCentredText,
-    fontFamily: Font.SansArabicBold,
-    fontSize: 3.6 * vw,
-    color: Color.Yellow,
-  },
+  sectionLabel: { fontSize: 3 * vw, color: Color.GrayMiddle },
+  newFatwaLabel: { fontSize: 3.6 * vw, color: Color.Yellow },
 });

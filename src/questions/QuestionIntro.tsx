@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlText } from '../theme/textStyles';
+import { StyleSheet, View } from 'react-native';
+import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
+import { ArabicText } from '../ui/ArabicText';
 
 const WELCOME =
   'أهلًا وسهلًا بكم في قسم الأسئلة والفتاوى. يسعدنا أن نتلقى أسئلتكم وطلبات الفتوى ليجيب عنها فضيلة الشيخ، ونفضّل أن تُكتب الأسئلة باللغة العربية، غير أننا نستقبل الأسئلة بكل اللغات، ويُجاب عن كل سؤال باللغة التي كُتب بها.' +
@@ -12,28 +12,21 @@ const WELCOME =
 export function QuestionIntro() {
   return (
     <View style={styles.intro} testID="question-intro">
-      <Text style={styles.heading}>الزوار الأعزاء</Text>
-      <Text style={styles.welcome}>{WELCOME}</Text>
-      <Text style={styles.heading}>الفتاوى التي تمت الاجابة عنها</Text>
+      <ArabicText weight="bold" size="body" style={styles.heading}>
+        الزوار الأعزاء
+      </ArabicText>
+      <ArabicText size="caption" style={styles.welcome}>
+        {WELCOME}
+      </ArabicText>
+      <ArabicText weight="bold" size="body" style={styles.heading}>
+        الفتاوى التي تمت الاجابة عنها
+      </ArabicText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   intro: { width: 90.6 * vw, alignSelf: 'center', paddingTop: 3 * vh, paddingBottom: 2 * vh },
-  heading: {
-    ...rtlText,
-    fontFamily: Font.SansArabicBold,
-    fontSize: 14,
-    color: Color.Black,
-    marginBottom: 1.5 * vh,
-  },
-  welcome: {
-    ...rtlText,
-    fontFamily: Font.SansArabic,
-    fontSize: 12,
-    lineHeight: 22,
-    color: Color.Black,
-    marginBottom: 2.5 * vh,
-  },
+  heading: { color: Color.Black, marginBottom: 1.5 * vh },
+  welcome: { lineHeight: 22, color: Color.Black, marginBottom: 2.5 * vh },
 });

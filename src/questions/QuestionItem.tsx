@@ -1,9 +1,9 @@
-import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { formatArticleDate } from '../content/articleDate';
 import type { ContentItem } from '../content/ContentItem';
+import { ArabicText } from '../ui/ArabicText';
 import { useEntrance } from '../ui/useEntrance';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlCentredText, rtlText } from '../theme/textStyles';
+import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
 import { oneLineText } from '../platform/oneLineText';
 import { BaseScreen } from '../shell/BaseScreen';
@@ -31,19 +31,33 @@ export function QuestionItem({ item, index }: { item: ContentItem; index: number
         testID={`question-item-${index}`}
       >
         <View style={styles.dateColumn}>
-          <Text style={[styles.white, styles.dateLabel]}>تاريخ الفتوى</Text>
-          <Text style={[styles.white, styles.large]}>{date}</Text>
+          <ArabicText size="small" align="center" style={styles.white}>
+            تاريخ الفتوى
+          </ArabicText>
+          <ArabicText align="center" style={[styles.white, styles.large]}>
+            {date}
+          </ArabicText>
         </View>
         <View style={styles.titleColumn}>
-          <Text style={[styles.white, styles.large, styles.bold, oneLineText]} numberOfLines={1}>
+          <ArabicText
+            weight="bold"
+            style={[styles.white, styles.large, oneLineText]}
+            numberOfLines={1}
+          >
             {`الفتوى ${number}`}
-          </Text>
-          <Text style={[styles.white, styles.shortTitle]}>{subject}</Text>
+          </ArabicText>
+          <ArabicText size="tiny" style={styles.white}>
+            {subject}
+          </ArabicText>
         </View>
         <View style={styles.sectionColumn}>
-          <Text style={[styles.white, styles.large]} testID={`question-item-${index}-section`}>
+          <ArabicText
+            align="center"
+            style={[styles.white, styles.large]}
+            testID={`question-item-${index}-section`}
+          >
             {section}
-          </Text>
+          </ArabicText>
         </View>
       </TouchableOpacity>
     </Animated.View>
@@ -75,9 +89,6 @@ const styles = StyleSheet.create({
     borderColor: Color.White,
   },
   sectionColumn: { flex: 1, justifyContent: 'center', paddingHorizontal: 1 * vw },
-  white: { ...rtlCentredText, color: Color.White, fontFamily: Font.SansArabic },
-  dateLabel: { fontSize: 11 },
+  white: { color: Color.White },
   large: { fontSize: 3.7 * vw },
-  bold: { ...rtlText, fontFamily: Font.SansArabicBold },
-  shortTitle: { ...rtlText, fontSize: 10 },
 });

@@ -1,5 +1,5 @@
-import { Text } from 'react-native';
-import { formStyles, textFieldSettings } from './formParts';
+import { ArabicText } from '../ui/ArabicText';
+import { labelSettings, textFieldSettings } from './formParts';
 import { ValidatedInput } from './ValidatedInput';
 import type { ValidationManager } from './ValidationManager';
 
@@ -13,7 +13,7 @@ export interface SenderFieldsProps {
 export function SenderFields({ validationManager, testIDPrefix }: SenderFieldsProps) {
   return (
     <>
-      <Text style={formStyles.label}>الاسم</Text>
+      <ArabicText {...labelSettings}>الاسم</ArabicText>
       <ValidatedInput
         {...textFieldSettings}
         fieldName="name"
@@ -24,7 +24,7 @@ export function SenderFields({ validationManager, testIDPrefix }: SenderFieldsPr
         testID={`${testIDPrefix}-name`}
       />
 
-      <Text style={formStyles.label}>البريد الالكتروني</Text>
+      <ArabicText {...labelSettings}>البريد الالكتروني</ArabicText>
       <ValidatedInput
         {...textFieldSettings}
         fieldName="email"

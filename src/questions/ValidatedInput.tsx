@@ -1,6 +1,5 @@
 import { Component } from 'react';
 import {
-  Text,
   TextInput,
   View,
   type StyleProp,
@@ -8,6 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { ArabicText } from '../ui/ArabicText';
 import type { ValidatedField, ValidationManager } from './ValidationManager';
 
 export interface ValidatedInputProps extends Omit<TextInputProps, 'defaultValue' | 'onChangeText'> {
@@ -100,9 +100,13 @@ export class ValidatedInput
           />
         </View>
         {errorMessage ? (
-          <Text style={errorMessageStyle} testID={testID ? `${testID}-error` : undefined}>
+          <ArabicText
+            size="tiny"
+            style={errorMessageStyle}
+            testID={testID ? `${testID}-error` : undefined}
+          >
             {errorMessage}
-          </Text>
+          </ArabicText>
         ) : null}
       </View>
     );

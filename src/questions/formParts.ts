@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlCentredText, rtlText } from '../theme/textStyles';
+import { Color } from '../theme/AppConstants';
+import { arabicTextStyle } from '../theme/typography';
 import { vh, vw } from '../theme/viewport';
 
 const FORM_INSET = 5 * vw;
@@ -10,14 +10,7 @@ const TEXT_INSET = 8.8 * vw - FORM_INSET;
 /** The look the two forms share. */
 export const formStyles = StyleSheet.create({
   form: { paddingHorizontal: FORM_INSET, paddingBottom: 4 * vh },
-  label: {
-    ...rtlText,
-    fontFamily: Font.SansArabic,
-    fontSize: 18,
-    color: Color.Gray,
-    marginTop: 2.5 * vh,
-    marginBottom: 1 * vh,
-  },
+  label: { color: Color.Gray, marginTop: 2.5 * vh, marginBottom: 1 * vh },
   frame: {
     borderWidth: 1,
     borderColor: Color.GrayLightTwo,
@@ -25,9 +18,7 @@ export const formStyles = StyleSheet.create({
     backgroundColor: Color.White,
   },
   input: {
-    ...rtlText,
-    fontFamily: Font.SansArabic,
-    fontSize: 14,
+    ...arabicTextStyle({ size: 'body' }),
     color: Color.Black,
     height: 6 * vh,
     paddingLeft: 3 * vw,
@@ -39,14 +30,7 @@ export const formStyles = StyleSheet.create({
     paddingTop: 1.5 * vh,
     textAlignVertical: 'top',
   },
-  errorMessage: {
-    ...rtlText,
-    fontFamily: Font.SansArabic,
-    fontSize: 10,
-    color: 'red',
-    marginTop: 0.5 * vh,
-    marginRight: TEXT_INSET,
-  },
+  errorMessage: { color: 'red', marginTop: 0.5 * vh, marginRight: TEXT_INSET },
   hiddenFrame: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
   hiddenInput: { width: 0, height: 0, padding: 0, borderWidth: 0 },
   sendButton: {
@@ -55,13 +39,19 @@ export const formStyles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Color.Yellow,
   },
-  sendLabel: {
-    ...rtlCentredText,
-    fontFamily: Font.SansArabicBold,
-    fontSize: 16,
-    color: Color.White,
-  },
+  sendLabel: { color: Color.White },
 });
+
+/** What the label above each field is given. */
+export const labelSettings = { size: 'title', style: formStyles.label } as const;
+
+/** What the send button's label is given. */
+export const sendLabelSettings = {
+  weight: 'bold',
+  size: 'subtitle',
+  align: 'center',
+  style: formStyles.sendLabel,
+} as const;
 
 /** What every typed field of the two forms is given. */
 export const textFieldSettings = {

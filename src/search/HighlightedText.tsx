@@ -1,7 +1,9 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+import type { ArabicTextOptions } from '../theme/typography';
+import { ArabicText, ArabicTextRun } from '../ui/ArabicText';
 import type { TextRun } from './highlight';
 
-export interface HighlightedTextProps {
+export interface HighlightedTextProps extends ArabicTextOptions {
   runs: TextRun[];
   numberOfLines: number;
   style: StyleProp<TextStyle>;
@@ -9,18 +11,30 @@ export interface HighlightedTextProps {
 }
 
 /** Runs of text in one paragraph; a highlighted run is a nested text on its own background. */
-export function HighlightedText({ runs, numberOfLines, style, testID }: HighlightedTextProps) {
+export function HighlightedText({
+  runs,
+  numberOfLines,
+  style,
+  testID,
+  ...font
+}: HighlightedTextProps) {
   return (
-    <Text style={style} numberOfLines={numberOfLines} ellipsizeMode="tail" testID={testID}>
+    <ArabicText
+      {...font}
+      style={style}
+      numberOfLines={numberOfLines}
+      ellipsizeMode="tail"
+      testID={testID}
+    >
       {runs.map((run, index) =>
         run.background ? (
-          <Text key={index} style={{ backgroundColor: run.background }}>
+          <ArabicTextRun key={index} style={{ backgroundColor: run.background }}>
             {run.text}
-          </Text>
+          </ArabicTextRun>
         ) : (
           run.text
         ),
       )}
-    </Text>
+    </ArabicText>
   );
 }

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { Images } from '../assets/images';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlText } from '../theme/textStyles';
+import { Color } from '../theme/AppConstants';
+import { arabicTextStyle } from '../theme/typography';
 import { vh, vw } from '../theme/viewport';
 import { BaseScreen } from '../shell/BaseScreen';
 
@@ -54,14 +54,12 @@ const styles = StyleSheet.create({
     backgroundColor: Color.White,
   },
   input: {
-    ...rtlText,
+    ...arabicTextStyle({ size: 'body' }),
     flex: 1,
     // Lets the field shrink below a browser input's own width instead of pushing the icon out.
     minWidth: 0,
     height: '100%',
     paddingHorizontal: 3 * vw,
-    fontFamily: Font.SansArabic,
-    fontSize: 14,
     color: Color.Gray,
   },
   button: { width: 12 * vw, height: '100%', alignItems: 'center', justifyContent: 'center' },

@@ -1,17 +1,10 @@
 import { useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { Images } from '../assets/images';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlCentredText, rtlText } from '../theme/textStyles';
+import { Color } from '../theme/AppConstants';
+import { arabicTextStyle } from '../theme/typography';
 import { vh, vw } from '../theme/viewport';
+import { ArabicText } from '../ui/ArabicText';
 import { DropDownPicker } from '../ui/DropDownPicker';
 import type { SearchQuery } from './SearchQuery';
 
@@ -145,7 +138,7 @@ export function SearchForm({ keyword, onSendButtonClciked }: SearchFormProps) {
       keyboardShouldPersistTaps="handled"
       testID="search-form"
     >
-      <Text style={styles.caption}>عبارة البحث</Text>
+      <ArabicText {...captionSettings}>عبارة البحث</ArabicText>
       <TextInput
         style={styles.input}
         value={phrase}
@@ -156,7 +149,7 @@ export function SearchForm({ keyword, onSendButtonClciked }: SearchFormProps) {
         testID="search-form-phrase"
       />
 
-      <Text style={styles.caption}>كلمات مساعدة</Text>
+      <ArabicText {...captionSettings}>كلمات مساعدة</ArabicText>
       <TextInput
         style={styles.input}
         value={keywords ?? ''}
@@ -167,7 +160,7 @@ export function SearchForm({ keyword, onSendButtonClciked }: SearchFormProps) {
         testID="search-form-keywords"
       />
 
-      <Text style={styles.caption}>حالة البحث في موقع الوردناني</Text>
+      <ArabicText {...captionSettings}>حالة البحث في موقع الوردناني</ArabicText>
       <DropDownPicker
         options={scopeLabels}
         value={scopeLabels[scopeIndex]}
@@ -191,9 +184,9 @@ export function SearchForm({ keyword, onSendButtonClciked }: SearchFormProps) {
                   aria-checked={checked}
                   testID={`search-section-${section.id}`}
                 >
-                  <Text style={styles.sectionLabel} numberOfLines={2}>
+                  <ArabicText size="body" style={styles.sectionLabel} numberOfLines={2}>
                     {section.label}
-                  </Text>
+                  </ArabicText>
                   <Image
                     source={checked ? Images.checkbox : Images.checkbox_empty}
                     style={styles.box}
@@ -214,7 +207,9 @@ export function SearchForm({ keyword, onSendButtonClciked }: SearchFormProps) {
         accessibilityLabel="بحث"
         testID="search-form-submit"
       >
-        <Text style={styles.sendText}>بحث</Text>
+        <ArabicText weight="bold" size="subtitle" align="center" style={styles.sendText}>
+          بحث
+        </ArabicText>
       </TouchableOpacity>
     </ScrollView>
   );
@@ -225,16 +220,9 @@ const FIELD_HEIGHT = 6 * vh;
 const styles = StyleSheet.create({
   form: { flex: 1 },
   content: { paddingHorizontal: 5 * vw, paddingTop: 2 * vh, paddingBottom: 4 * vh },
-  caption: {
-    ...rtlText,
-    marginTop: 1.5 * vh,
-    marginBottom: 0.8 * vh,
-    color: Color.Black,
-    fontFamily: Font.SansArabicBold,
-    fontSize: 15,
-  },
+  caption: { marginTop: 1.5 * vh, marginBottom: 0.8 * vh, color: Color.Black },
   input: {
-    ...rtlText,
+    ...arabicTextStyle({ size: 'body' }),
     height: FIELD_HEIGHT,
     paddingHorizontal: 3 * vw,
     borderWidth: 1,
@@ -242,8 +230,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: Color.White,
     color: Color.Gray,
-    fontFamily: Font.SansArabic,
-    fontSize: 14,
   },
   sections: { marginTop: 2.5 * vh },
   sectionRow: { flexDirection: 'row', marginBottom: 1.6 * vh },
@@ -254,14 +240,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingLeft: 2 * vw,
   },
-  sectionLabel: {
-    ...rtlText,
-    flexShrink: 1,
-    marginRight: 2 * vw,
-    color: Color.Gray,
-    fontFamily: Font.SansArabic,
-    fontSize: 14,
-  },
+  sectionLabel: { flexShrink: 1, marginRight: 2 * vw, color: Color.Gray },
   box: { width: 22, height: 22 },
   send: {
     height: FIELD_HEIGHT,
@@ -271,10 +250,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: Color.Yellow,
   },
-  sendText: {
-    ...rtlCentredText,
-    color: Color.White,
-    fontFamily: Font.SansArabicBold,
-    fontSize: 16,
-  },
+  sendText: { color: Color.White },
 });
+
+/** What the caption above each field is given. */
+const captionSettings = { weight: 'bold', size: 'lead', style: styles.caption } as const;

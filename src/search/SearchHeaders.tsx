@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlCentredText, rtlText } from '../theme/textStyles';
+import { StyleSheet, View } from 'react-native';
+import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
+import { ArabicText } from '../ui/ArabicText';
 
 interface SearchHeaderProps {
   heading: string;
@@ -14,11 +14,19 @@ interface SearchHeaderProps {
 function TermBox({ caption, text, testID }: { caption: string; text: string; testID: string }) {
   return (
     <View style={styles.term}>
-      <Text style={styles.caption}>{caption}</Text>
+      <ArabicText size="detail" style={styles.caption}>
+        {caption}
+      </ArabicText>
       <View style={styles.box}>
-        <Text style={styles.boxText} numberOfLines={2} testID={testID}>
+        <ArabicText
+          weight="bold"
+          size="body"
+          style={styles.boxText}
+          numberOfLines={2}
+          testID={testID}
+        >
           {text}
-        </Text>
+        </ArabicText>
       </View>
     </View>
   );
@@ -28,14 +36,22 @@ function TermBox({ caption, text, testID }: { caption: string; text: string; tes
 function SearchHeader({ heading, phrase, keywords, totalLine, testID }: SearchHeaderProps) {
   return (
     <View style={styles.header} testID={testID}>
-      <Text style={styles.heading}>{heading}</Text>
+      <ArabicText weight="bold" size="subtitle" style={styles.heading}>
+        {heading}
+      </ArabicText>
       <View style={styles.terms}>
         <TermBox caption="الكلمات المساعدة" text={keywords ?? ''} testID={`${testID}-keywords`} />
         <TermBox caption="عبارة البحث" text={phrase} testID={`${testID}-phrase`} />
       </View>
-      <Text style={styles.total} testID={`${testID}-total`}>
+      <ArabicText
+        weight="bold"
+        size="lead"
+        align="center"
+        style={styles.total}
+        testID={`${testID}-total`}
+      >
         {totalLine}
-      </Text>
+      </ArabicText>
     </View>
   );
 }
@@ -71,22 +87,10 @@ export function SearchMoreHeader({ loaded, ...terms }: SearchTermsProps & { load
 
 const styles = StyleSheet.create({
   header: { width: 90.6 * vw, alignSelf: 'center', paddingVertical: 2 * vh },
-  heading: {
-    ...rtlText,
-    fontFamily: Font.SansArabicBold,
-    fontSize: 16,
-    color: Color.Gray,
-    marginBottom: 1 * vh,
-  },
+  heading: { color: Color.Gray, marginBottom: 1 * vh },
   terms: { flexDirection: 'row', justifyContent: 'space-between' },
   term: { width: '48%' },
-  caption: {
-    ...rtlText,
-    fontFamily: Font.SansArabic,
-    fontSize: 13,
-    color: Color.Gray,
-    marginBottom: 0.5 * vh,
-  },
+  caption: { color: Color.Gray, marginBottom: 0.5 * vh },
   box: {
     minHeight: 5.5 * vh,
     justifyContent: 'center',
@@ -96,12 +100,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: Color.White,
   },
-  boxText: { ...rtlText, fontFamily: Font.SansArabicBold, fontSize: 14, color: Color.Black },
-  total: {
-    ...rtlCentredText,
-    fontFamily: Font.SansArabicBold,
-    fontSize: 15,
-    color: Color.YellowDark,
-    marginTop: 1.5 * vh,
-  },
+  boxText: { color: Color.Black },
+  total: { color: Color.YellowDark, marginTop: 1.5 * vh },
 });

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { recordText } from '../ui/recordText';
 import type { ContentItem } from '../content/ContentItem';
+import { ArabicText } from '../ui/ArabicText';
 import { useEntrance } from '../ui/useEntrance';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlText } from '../theme/textStyles';
+import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
 import type { HighlightTerms } from './highlight';
 import { SearchResultRow } from './SearchResultRow';
@@ -36,9 +36,15 @@ export const SearchMoreItemCard = memo(function SearchMoreItemCard({
         testID={testID}
       >
         <View style={styles.headerLine}>
-          <Text style={styles.headerText} numberOfLines={1} testID={`${testID}-section`}>
+          <ArabicText
+            weight="bold"
+            size="detail"
+            style={styles.headerText}
+            numberOfLines={1}
+            testID={`${testID}-section`}
+          >
             {`نتائج البحث في قسم : ${recordText(item.category_name)}`}
-          </Text>
+          </ArabicText>
         </View>
         <SearchResultRow item={item} terms={terms} testID={`${testID}-row`} />
       </TouchableOpacity>
@@ -64,5 +70,5 @@ const styles = StyleSheet.create({
     paddingVertical: 1 * vh,
     backgroundColor: Color.Gray,
   },
-  headerText: { ...rtlText, fontFamily: Font.SansArabicBold, fontSize: 13, color: Color.White },
+  headerText: { color: Color.White },
 });

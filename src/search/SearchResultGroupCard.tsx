@@ -1,9 +1,9 @@
-import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { recordText } from '../ui/recordText';
 import type { ContentItem } from '../content/ContentItem';
+import { ArabicText } from '../ui/ArabicText';
 import { useEntrance } from '../ui/useEntrance';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlCentredText, rtlText } from '../theme/textStyles';
+import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
 import type { HighlightTerms } from './highlight';
 import type { SearchResultGroup } from './SearchResultGroup';
@@ -36,9 +36,15 @@ export function SearchResultGroupCard({
   return (
     <Animated.View style={[styles.card, entrance]} testID={testID}>
       <View style={styles.headerLine}>
-        <Text style={styles.headerText} numberOfLines={2} testID={`${testID}-header`}>
+        <ArabicText
+          weight="bold"
+          size="body"
+          style={styles.headerText}
+          numberOfLines={2}
+          testID={`${testID}-header`}
+        >
           {`نتائج البحث في قسم : ${recordText(group.title)} (${recordText(group.cnt)})`}
-        </Text>
+        </ArabicText>
       </View>
       {topRowsOf(group).map((row, rowIndex) => (
         <SearchResultRow
@@ -55,7 +61,9 @@ export function SearchResultGroupCard({
         accessibilityLabel={`شاهد المزيد من ${recordText(group.title)}`}
         testID={`${testID}-more`}
       >
-        <Text style={styles.seeMoreText}>شاهد المزيد</Text>
+        <ArabicText weight="bold" size="body" align="center" style={styles.seeMoreText}>
+          شاهد المزيد
+        </ArabicText>
       </TouchableOpacity>
     </Animated.View>
   );
@@ -80,7 +88,7 @@ const styles = StyleSheet.create({
     paddingVertical: 1.2 * vh,
     backgroundColor: Color.Gray,
   },
-  headerText: { ...rtlText, fontFamily: Font.SansArabicBold, fontSize: 14, color: Color.White },
+  headerText: { color: Color.White },
   seeMore: {
     alignSelf: 'center',
     marginTop: 1 * vh,
@@ -89,10 +97,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: Color.Yellow,
   },
-  seeMoreText: {
-    ...rtlCentredText,
-    fontFamily: Font.SansArabicBold,
-    fontSize: 14,
-    color: Color.White,
-  },
+  seeMoreText: { color: Color.White },
 });

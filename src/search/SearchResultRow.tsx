@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { recordText } from '../ui/recordText';
 import type { ContentItem } from '../content/ContentItem';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlCentredText } from '../theme/textStyles';
+import { Color } from '../theme/AppConstants';
 import { vh } from '../theme/viewport';
 import { highlightRuns, type HighlightTerms } from './highlight';
 import { HighlightedText } from './HighlightedText';
@@ -23,12 +22,17 @@ export function SearchResultRow({
       <HighlightedText
         runs={highlightRuns(recordText(item.title), 'title', terms)}
         numberOfLines={1}
+        weight="bold"
+        size="lead"
+        align="center"
         style={[styles.title, oneLineText]}
         testID={`${testID}-title`}
       />
       <HighlightedText
         runs={highlightRuns(recordText(item.clear_text), 'summary', terms)}
         numberOfLines={4}
+        size="detail"
+        align="center"
         style={styles.summary}
         testID={`${testID}-summary`}
       />
@@ -38,19 +42,6 @@ export function SearchResultRow({
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 1 * vh },
-  title: {
-    ...rtlCentredText,
-    fontFamily: Font.SansArabicBold,
-    fontSize: 15,
-    lineHeight: 26,
-    color: Color.Black,
-  },
-  summary: {
-    ...rtlCentredText,
-    fontFamily: Font.SansArabic,
-    fontSize: 13,
-    lineHeight: 22,
-    color: Color.Gray,
-    marginTop: 0.5 * vh,
-  },
+  title: { lineHeight: 26, color: Color.Black },
+  summary: { lineHeight: 22, color: Color.Gray, marginTop: 0.5 * vh },
 });

@@ -1,10 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { memo, useContext, useEffect } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../assets/images';
-import { Color, Font } from '../theme/AppConstants';
+import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
+import { ArabicText } from '../ui/ArabicText';
 import { BaseScreen } from './BaseScreen';
 import { oneLineText } from '../platform/oneLineText';
 
@@ -50,7 +51,10 @@ function NavigationBarView({
           ) : null}
         </View>
         <View style={styles.middle}>
-          <Text
+          <ArabicText
+            weight="bold"
+            size="detail"
+            align="center"
             style={[styles.title, oneLineText]}
             numberOfLines={1}
             ellipsizeMode="tail"
@@ -58,7 +62,7 @@ function NavigationBarView({
             testID="navigation-bar-title"
           >
             {title}
-          </Text>
+          </ArabicText>
         </View>
         <View style={styles.side}>
           <TouchableOpacity
@@ -93,11 +97,5 @@ const styles = StyleSheet.create({
   icon: { width: 22, height: 18 },
   backIcon: { marginLeft: 4 * vw },
   menuIcon: { marginRight: 4 * vw },
-  title: {
-    color: Color.White,
-    fontFamily: Font.SansArabicBold,
-    fontSize: 13,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
+  title: { color: Color.White },
 });

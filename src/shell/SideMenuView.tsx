@@ -1,15 +1,8 @@
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { Images } from '../assets/images';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlText } from '../theme/textStyles';
+import { Color } from '../theme/AppConstants';
 import { vh, vw, windowAspectRatio } from '../theme/viewport';
+import { ArabicText } from '../ui/ArabicText';
 
 export interface SideMenuActions {
   onMainButtonClicked: () => void;
@@ -164,7 +157,7 @@ export function SideMenuView(actions: SideMenuActions) {
             accessibilityLabel={entry.label}
             testID={entry.testID}
           >
-            <Text style={styles.label}>{entry.label}</Text>
+            <ArabicText style={styles.label}>{entry.label}</ArabicText>
             <Image source={entry.icon} style={styles.entryIcon} resizeMode="contain" />
           </TouchableOpacity>
         ))}
@@ -197,7 +190,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3.5 * vh,
   },
   entry: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  label: { ...rtlText, color: Color.Gray, fontFamily: Font.SansArabic, fontSize: labelSize },
+  label: { color: Color.Gray, fontSize: labelSize },
   entryIcon: { width: 3 * vw, height: 3 * vh, marginLeft: 10 },
   bottom: {
     flex: 0.1,

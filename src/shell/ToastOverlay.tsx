@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlText } from '../theme/textStyles';
+import { StyleSheet, View } from 'react-native';
+import { Color } from '../theme/AppConstants';
 import { vh } from '../theme/viewport';
+import { ArabicText } from '../ui/ArabicText';
 import { toastQueue } from './toasts';
 
 /** Short toasts, stacked near the bottom of the screen. */
@@ -12,7 +12,9 @@ export const ToastOverlay = observer(function ToastOverlay() {
     <View style={styles.overlay} pointerEvents="none">
       {toastQueue.toasts.map((toast) => (
         <View key={toast.id} style={styles.toast} testID="toast" accessibilityRole="alert">
-          <Text style={styles.text}>{toast.text}</Text>
+          <ArabicText size="body" style={styles.text}>
+            {toast.text}
+          </ArabicText>
         </View>
       ))}
     </View>
@@ -35,5 +37,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: Color.ToastBackground,
   },
-  text: { ...rtlText, color: Color.White, fontFamily: Font.SansArabic, fontSize: 14 },
+  text: { color: Color.White },
 });

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Images } from '../assets/images';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlText } from '../theme/textStyles';
+import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
+import { ArabicText } from './ArabicText';
 
 export interface DropDownPickerProps<Option extends string> {
   options: readonly Option[];
@@ -39,9 +39,15 @@ export function DropDownPicker<Option extends string>({
         <View style={styles.arrowBox}>
           <Image source={Images.arrow_down_ic} style={styles.arrow} resizeMode="contain" />
         </View>
-        <Text style={styles.value} numberOfLines={1} testID={`${testID}-value`}>
+        <ArabicText
+          weight="bold"
+          size="small"
+          style={styles.value}
+          numberOfLines={1}
+          testID={`${testID}-value`}
+        >
           {value}
-        </Text>
+        </ArabicText>
       </TouchableOpacity>
       {open ? (
         <View style={styles.options} testID={`${testID}-options`}>
@@ -55,9 +61,12 @@ export function DropDownPicker<Option extends string>({
               aria-selected={option === value}
               testID={`${testID}-option-${index}`}
             >
-              <Text style={[styles.optionText, option === value && styles.chosenText]}>
+              <ArabicText
+                size="small"
+                style={[styles.optionText, option === value && styles.chosenText]}
+              >
                 {option}
-              </Text>
+              </ArabicText>
             </TouchableOpacity>
           ))}
         </View>
@@ -84,15 +93,7 @@ const styles = StyleSheet.create({
     backgroundColor: Color.Yellow,
   },
   arrow: { width: 5 * vw, height: 5 * vw },
-  value: {
-    ...rtlText,
-    flex: 9,
-    alignSelf: 'center',
-    paddingHorizontal: 3 * vw,
-    fontFamily: Font.SansArabicBold,
-    fontSize: 11,
-    color: Color.Black,
-  },
+  value: { flex: 9, alignSelf: 'center', paddingHorizontal: 3 * vw, color: Color.Black },
   options: {
     borderWidth: 1,
     borderTopWidth: 0,
@@ -100,6 +101,6 @@ const styles = StyleSheet.create({
     backgroundColor: Color.White,
   },
   option: { paddingVertical: 1.2 * vh, paddingHorizontal: 3 * vw },
-  optionText: { ...rtlText, fontFamily: Font.SansArabic, fontSize: 11, color: Color.Black },
+  optionText: { color: Color.Black },
   chosenText: { color: Color.YellowDark },
 });

@@ -5,14 +5,13 @@ import {
   type ListRenderItem,
   type StyleProp,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
 import { ListRefreshControl } from '../platform/ListRefreshControl';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlCentredText } from '../theme/textStyles';
+import { Color } from '../theme/AppConstants';
 import { vh } from '../theme/viewport';
+import { ArabicText } from './ArabicText';
 import { listKeys } from './listKeys';
 
 export const EMPTY_LIST_TEXT = 'لا يوجد بيانات لعرضها';
@@ -101,9 +100,14 @@ export function ScreenList<Item>({
         ListHeaderComponent={header}
         ListEmptyComponent={
           showEmptyText ? (
-            <Text style={styles.emptyText} testID={`${testID}-empty`}>
+            <ArabicText
+              size="lead"
+              align="center"
+              style={styles.emptyText}
+              testID={`${testID}-empty`}
+            >
               {emptyText}
-            </Text>
+            </ArabicText>
           ) : null
         }
         // Below the rows the spinner keeps its room with or without itself: a list whose
@@ -130,11 +134,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   footer: { minHeight: LARGE_SPINNER_SIZE },
   overlaidSpinner: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
-  emptyText: {
-    ...rtlCentredText,
-    marginTop: 2 * vh,
-    fontFamily: Font.SansArabic,
-    fontSize: 15,
-    color: Color.Black,
-  },
+  emptyText: { marginTop: 2 * vh, color: Color.Black },
 });

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlText } from '../theme/textStyles';
+import { StyleSheet, View } from 'react-native';
+import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
+import { ArabicText } from '../ui/ArabicText';
 import { WisdomCard } from './WisdomCard';
 import type { WisdomItem } from './WisdomItem';
 
@@ -10,7 +10,9 @@ export function TodayWisdomSection({ wisdom }: { wisdom: WisdomItem | undefined 
   return (
     <View style={styles.section} testID="today-wisdom-section">
       <View style={styles.separator} />
-      <Text style={styles.heading}>حكمة اليوم</Text>
+      <ArabicText weight="bold" size="title" style={styles.heading}>
+        حكمة اليوم
+      </ArabicText>
       <View style={styles.card}>
         <WisdomCard wisdom={wisdom} />
       </View>
@@ -23,13 +25,10 @@ const styles = StyleSheet.create({
   section: { width: '100%', marginTop: 1 * vh },
   separator: { height: 1, marginHorizontal: 4 * vw, backgroundColor: Color.GrayLight },
   heading: {
-    ...rtlText,
     marginHorizontal: 4 * vw,
     marginTop: 1.5 * vh,
     marginBottom: 1 * vh,
     color: Color.Black,
-    fontFamily: Font.SansArabicBold,
-    fontSize: 18,
   },
   card: { marginHorizontal: 4 * vw, marginBottom: 2 * vh },
 });

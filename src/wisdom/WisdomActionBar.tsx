@@ -1,15 +1,8 @@
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { Images } from '../assets/images';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlCentredText } from '../theme/textStyles';
+import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
+import { ArabicText } from '../ui/ArabicText';
 import type { WisdomItem } from './WisdomItem';
 
 export interface WisdomActionBarProps {
@@ -36,9 +29,9 @@ function ActionButton({ label, icon, onPress, testID }: ActionButtonProps) {
       accessibilityLabel={label}
       testID={testID}
     >
-      <Text style={styles.label} numberOfLines={1}>
+      <ArabicText weight="bold" size="body" align="center" style={styles.label} numberOfLines={1}>
         {label}
-      </Text>
+      </ArabicText>
       <View style={styles.badge}>
         <Image source={icon} style={styles.icon} resizeMode="contain" />
       </View>
@@ -107,14 +100,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  label: {
-    ...rtlCentredText,
-    flex: 1,
-    paddingHorizontal: 0.5 * vw,
-    color: Color.GrayMiddleTwo,
-    fontFamily: Font.SansArabicBold,
-    fontSize: 14,
-  },
+  label: { flex: 1, paddingHorizontal: 0.5 * vw, color: Color.GrayMiddleTwo },
   badge: {
     width: BADGE_SIZE,
     height: BADGE_SIZE,

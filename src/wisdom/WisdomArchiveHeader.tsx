@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlText } from '../theme/textStyles';
+import { StyleSheet, View } from 'react-native';
+import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
+import { ArabicText } from '../ui/ArabicText';
 import { WisdomCard } from './WisdomCard';
 import type { WisdomItem } from './WisdomItem';
 
@@ -9,22 +9,18 @@ import type { WisdomItem } from './WisdomItem';
 export function WisdomArchiveHeader({ wisdom }: { wisdom: WisdomItem | undefined }) {
   return (
     <View style={styles.header} testID="wisdom-archive-header">
-      <Text style={styles.heading}>حكمة اليوم</Text>
+      <ArabicText {...headingSettings}>حكمة اليوم</ArabicText>
       <WisdomCard wisdom={wisdom} />
       <View style={styles.separator} />
-      <Text style={styles.heading}>أرشيف حكم موسوعة الوردناني</Text>
+      <ArabicText {...headingSettings}>أرشيف حكم موسوعة الوردناني</ArabicText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   header: { width: 90.6 * vw, alignSelf: 'center', marginBottom: 1.5 * vh },
-  heading: {
-    ...rtlText,
-    marginBottom: 1 * vh,
-    color: Color.Gray,
-    fontFamily: Font.SansArabicBold,
-    fontSize: 16,
-  },
+  heading: { marginBottom: 1 * vh, color: Color.Gray },
   separator: { height: 1, marginVertical: 2 * vh, backgroundColor: Color.GrayLightTwo },
 });
+
+const headingSettings = { weight: 'bold', size: 'subtitle', style: styles.heading } as const;

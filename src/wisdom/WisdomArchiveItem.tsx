@@ -1,8 +1,8 @@
-import { Animated, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
 import { recordText } from '../ui/recordText';
+import { ArabicText } from '../ui/ArabicText';
 import { useEntrance } from '../ui/useEntrance';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlText } from '../theme/textStyles';
+import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
 import type { WisdomItem } from './WisdomItem';
 import { oneLineText } from '../platform/oneLineText';
@@ -24,9 +24,15 @@ export function WisdomArchiveItem({ wisdom, index }: { wisdom: WisdomItem; index
         accessibilityLabel={line}
         testID={`wisdom-archive-row-${index}`}
       >
-        <Text style={[styles.text, oneLineText]} numberOfLines={1} ellipsizeMode="tail">
+        <ArabicText
+          weight="bold"
+          size="body"
+          style={[styles.text, oneLineText]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {line}
-        </Text>
+        </ArabicText>
       </TouchableOpacity>
     </Animated.View>
   );
@@ -47,5 +53,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  text: { ...rtlText, fontFamily: Font.SansArabicBold, fontSize: 14, color: Color.White },
+  text: { color: Color.White },
 });

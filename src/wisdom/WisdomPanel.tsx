@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ArabicText } from '../ui/ArabicText';
 import { recordText } from '../ui/recordText';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlText } from '../theme/textStyles';
+import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
 import type { WisdomItem } from './WisdomItem';
 
@@ -24,12 +24,12 @@ export function WisdomPanel({ wisdom, style, testID = 'wisdom-panel' }: WisdomPa
 export function WisdomLines({ wisdom }: { wisdom: WisdomItem | undefined }) {
   return (
     <>
-      <Text style={styles.line} testID="wisdom-name">
+      <ArabicText size="title" style={styles.line} testID="wisdom-name">
         {recordText(wisdom?.name)}
-      </Text>
-      <Text style={styles.line} testID="wisdom-desc">
+      </ArabicText>
+      <ArabicText size="title" style={styles.line} testID="wisdom-desc">
         {recordText(wisdom?.desc)}
-      </Text>
+      </ArabicText>
     </>
   );
 }
@@ -46,10 +46,5 @@ export const wisdomPanelStyle = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  line: {
-    ...rtlText,
-    color: Color.White,
-    fontFamily: Font.SansArabic,
-    fontSize: 18,
-  },
+  line: { color: Color.White },
 });

@@ -1,10 +1,10 @@
 import { BlurView } from 'expo-blur';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { settings } from '../config/settings';
 import { openURL } from '../platform/urlOpener';
-import { Color, Font } from '../theme/AppConstants';
-import { rtlCentredText } from '../theme/textStyles';
+import { Color } from '../theme/AppConstants';
 import { vh } from '../theme/viewport';
+import { ArabicText } from '../ui/ArabicText';
 
 /** The bar over the bottom of the archive that opens the wisdom mailing list's sign-up page. */
 export function WisdomSubscribeFooter() {
@@ -18,7 +18,9 @@ export function WisdomSubscribeFooter() {
       testID="wisdom-subscribe-footer"
     >
       <BlurView tint="light" intensity={10} style={StyleSheet.absoluteFill} />
-      <Text style={styles.label}>الاشتراك في الحكمة</Text>
+      <ArabicText weight="bold" size="body" align="center" style={styles.label}>
+        الاشتراك في الحكمة
+      </ArabicText>
     </TouchableOpacity>
   );
 }
@@ -36,10 +38,5 @@ const styles = StyleSheet.create({
     backgroundColor: Color.WhiteTranslucent,
     overflow: 'hidden',
   },
-  label: {
-    ...rtlCentredText,
-    fontFamily: Font.SansArabicBold,
-    fontSize: 14,
-    color: Color.Gray,
-  },
+  label: { color: Color.Gray },
 });
