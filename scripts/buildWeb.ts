@@ -1,8 +1,9 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { resolveSettings } from '../app.config';
+import { resolveSettings, type AppSettings } from '../app.config';
+import { todayWisdomAddress } from '../src/api/todayWisdomRequest';
 import { copyPdfWorker } from './copyPdfWorker';
 import { writeServiceWorker } from './serviceWorker';
 
@@ -14,6 +15,25 @@ export const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 } as const;
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/**
+ * The page asks for today's wisdom itself, with the fonts and the script, instead of after
+ * the script has been evaluated. The app's own first request, to the same address, is then
+ * answered by the browser from that preload: the server still sees one request, and the
+ * main store still reads its reply.
+ */
+export function preloadTodayWisdom(outputDir: string, settings: AppSettings): void {
+  const page = path.join(outputDir, 'index.html');
+  const href = escapeAttribute(todayWisdomAddress(settings.apiBaseUrl));
+  const link = `<link rel="preload" href="${href}" as="fetch" crossorigin />`;
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('</title>')) throw new Error('The entry page has no title to follow');
+  writeFileSync(page, html.replace('</title>', `</title>${link}`));
+}
 
 /**
  * Exports the browser build with its service worker; the app's settings are read from `env`
@@ -40,7 +60,9 @@ export async function buildWeb(
   } finally {
     rmSync(cacheDir, { recursive: true, force: true });
   }
-  await writeServiceWorker(outputDir, resolveSettings(env));
+  const settings = resolveSettings(env);
+  preloadTodayWisdom(outputDir, settings);
+  await writeServiceWorker(outputDir, settings);
 }
 
 if (require.main === module) {

@@ -2,7 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { WEB_EXPORT_ENV } from '../../scripts/buildWeb';
+import { resolveSettings } from '../../app.config';
+import { preloadTodayWisdom, WEB_EXPORT_ENV } from '../../scripts/buildWeb';
 import { copyPdfWorker } from '../../scripts/copyPdfWorker';
 import { packageOf, textBySource } from './sourceMap';
 
@@ -27,6 +28,7 @@ export function exportWeb(projectRoot: string, outputDir: string, env: NodeJS.Pr
   if (result.status !== 0) {
     throw new Error(`The web export of ${projectRoot} failed with status ${result.status}`);
   }
+  if (projectRoot === REPO_ROOT) preloadTodayWisdom(outputDir, resolveSettings(env));
 }
 
 export interface BundleFile {

@@ -1,5 +1,6 @@
 import { RequestBuilder } from './RequestBuilder';
 import { RequestMethod } from './RequestMethod';
+import { TODAY_WISDOM_PATH, todayWisdomParams } from './todayWisdomRequest';
 
 /** The fixed requests of the content server; paged lists go through `ListViewManager`. */
 // eslint-disable-next-line @typescript-eslint/no-namespace -- callers name requests as Controllers.Group.operation
@@ -24,8 +25,8 @@ export namespace Controllers {
 
     static getSingle() {
       return new RequestBuilder()
-        .setUrl('/getSingleWisdomNew.php')
-        .addParam('id', 0)
+        .setUrl(TODAY_WISDOM_PATH)
+        .setParams(todayWisdomParams())
         .setMethod(RequestMethod.GET)
         .execute();
     }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MAIN_TITLE, openApp, screenTitle, visible } from './app';
+import { MAIN_TITLE, baseURL, openApp, screenTitle, visible } from './app';
 import { expectBusyIndicatorEnds } from './faults';
 
 const LATER_SCREENS = /\/_expo\/static\/js\/web\/laterScreens-[0-9a-f]+\.js$/;
@@ -15,6 +15,28 @@ function chunkRequests(page: Page): string[] {
   });
   return asked;
 }
+
+test.describe("today's wisdom", () => {
+  test('is asked for once, by the page itself, and drawn from that reply', async ({ page }) => {
+    // Requests that reach the network pass through here; one the browser answers from the
+    // page's own preload does not. The preload is of the kind "other", the app's own "xhr".
+    const sent: string[] = [];
+    await page.route('**/getSingleWisdomNew.php*', async (route) => {
+      sent.push(`${route.request().resourceType()} ${route.request().url()}`);
+      await route.continue();
+    });
+    const html = await (await page.request.get(baseURL() + '/')).text();
+    expect(html).toContain(
+      `<link rel="preload" href="${baseURL()}/wardananiAPI/getSingleWisdomNew.php?id=0" as="fetch" crossorigin />`,
+    );
+
+    await openApp(page);
+    const section = visible(page.getByTestId('today-wisdom-section'));
+    await expect(section.getByTestId('wisdom-desc')).not.toHaveText('');
+    await expectBusyIndicatorEnds(page);
+    expect(sent).toEqual([`other ${baseURL()}/wardananiAPI/getSingleWisdomNew.php?id=0`]);
+  });
+});
 
 test.describe('screens other than the main screen', () => {
   test('come in one chunk, asked for on the first push only', async ({ page }) => {
