@@ -9,6 +9,7 @@ import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
+import { Inset, Spacing } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
 import { ScreenList } from '../ui/ScreenList';
 import { bookmarkStore } from './BookmarkStore';
@@ -163,8 +164,8 @@ const styles = StyleSheet.create({
   date: { color: Color.GreenLight },
   titles: {
     marginRight: 26.6 * vw,
-    marginLeft: 5 * vw,
-    paddingVertical: 1 * vh,
+    marginLeft: Inset.xl,
+    paddingVertical: Spacing.s,
   },
   shortTitle: { color: Color.White },
   title: { color: Color.White },

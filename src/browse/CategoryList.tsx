@@ -1,6 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
+import { Spacing } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
 import { ScreenList } from '../ui/ScreenList';
 import type { Category } from './Category';
@@ -92,7 +93,7 @@ const TILE_INSET = 5 * vw;
 const INNER_WIDTH = TILE_WIDTH - 2 * TILE_INSET;
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingTop: 3.2 * vh, paddingBottom: 2 * vh },
+  content: { alignItems: 'center', paddingTop: 3.2 * vh, paddingBottom: Spacing.l },
   tile: {
     width: TILE_WIDTH,
     minHeight: 19.4 * vh,
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
   picture: { width: 0.4 * INNER_WIDTH, height: 70, tintColor: Color.White },
   name: {
     width: 0.6 * INNER_WIDTH,
-    paddingVertical: 1.5 * vh,
+    paddingVertical: Spacing.m,
     color: Color.White,
   },
 });

@@ -2,6 +2,7 @@ import { Image, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react
 import { Images } from '../assets/images';
 import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
+import { Inset, Spacing } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
 
 /** A main section of the encyclopedia: its category id and its name. */
@@ -104,9 +105,9 @@ export function MainSectionsGrid({ onMainSectionClicked }: MainSectionsGridProps
 
 const styles = StyleSheet.create({
   heading: {
-    marginHorizontal: 4 * vw,
-    marginTop: 2 * vh,
-    marginBottom: 1.5 * vh,
+    marginHorizontal: Inset.l,
+    marginTop: Spacing.l,
+    marginBottom: Spacing.m,
     color: Color.Black,
   },
   row: { flexDirection: 'row', width: 100 * vw },
@@ -121,8 +122,8 @@ const styles = StyleSheet.create({
   nameArea: {
     flex: 1,
     justifyContent: 'center',
-    paddingHorizontal: 3 * vw,
-    paddingVertical: 1 * vh,
+    paddingHorizontal: Inset.m,
+    paddingVertical: Spacing.s,
   },
   name: { color: Color.White, fontSize: 5 * vw },
 });

@@ -12,6 +12,7 @@ import { Images } from '../assets/images';
 import { bookmarkStore } from '../bookmarks/BookmarkStore';
 import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
+import { Inset, Spacing } from '../theme/spacing';
 import { afterNextPaint } from '../ui/afterNextPaint';
 import { ArabicText } from '../ui/ArabicText';
 import { formatArticleDate } from './articleDate';
@@ -289,16 +290,16 @@ const BOOKMARK_SIZE = 9 * vw;
 const styles = StyleSheet.create({
   card: {
     width: 100 * vw,
-    paddingHorizontal: 3 * vw,
+    paddingHorizontal: Inset.m,
     paddingTop: BOOKMARK_SIZE / 3,
-    marginBottom: 1.5 * vh,
+    marginBottom: Spacing.m,
   },
   body: {
     flexDirection: 'row',
     minHeight: 11 * vh,
     backgroundColor: Color.Gray,
     borderRadius: 6,
-    paddingVertical: 1.5 * vh,
+    paddingVertical: Spacing.m,
   },
   dateBox: {
     flex: 1,
@@ -307,7 +308,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 1 * vw,
   },
   dateLabel: { color: Color.White },
-  date: { color: Color.White, marginTop: 0.5 * vh },
+  date: { color: Color.White, marginTop: Spacing.xs },
   titleBox: {
     flex: 2,
     justifyContent: 'center',
@@ -315,7 +316,7 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderColor: Color.White,
     marginRight: BOOKMARK_SIZE / 3,
-    paddingLeft: 3 * vw,
+    paddingLeft: Inset.m,
     paddingRight: BOOKMARK_SIZE * 0.6,
   },
   title: { lineHeight: 26, color: Color.White },

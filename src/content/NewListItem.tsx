@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { recordText } from '../ui/recordText';
 import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
+import { Inset, Spacing } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
 import type { UpdateEntry } from './NewStore';
 import { oneLineText } from '../platform/oneLineText';
@@ -79,8 +80,8 @@ const styles = StyleSheet.create({
   lines: {
     flex: 1,
     justifyContent: 'center',
-    paddingHorizontal: 3 * vw,
-    paddingVertical: 1 * vh,
+    paddingHorizontal: Inset.m,
+    paddingVertical: Spacing.s,
   },
   title: { marginTop: 0.4 * vh },
   dateBlock: {

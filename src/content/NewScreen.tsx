@@ -5,6 +5,7 @@ import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { vh } from '../theme/viewport';
+import { Spacing } from '../theme/spacing';
 import { ScreenList } from '../ui/ScreenList';
 import { NewListItem } from './NewListItem';
 import { NewStore, type UpdateEntry } from './NewStore';
@@ -74,5 +75,5 @@ export const NewScreen = observer(
 );
 
 const styles = StyleSheet.create({
-  listContent: { alignItems: 'center', paddingTop: 1 * vh, paddingBottom: 3.7 * vh },
+  listContent: { alignItems: 'center', paddingTop: Spacing.s, paddingBottom: 3.7 * vh },
 });

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { PdfViewer } from '../platform/PdfViewer';
 import { BaseScreen } from '../shell/BaseScreen';
 import { vh, vw } from '../theme/viewport';
+import { Spacing } from '../theme/spacing';
 import { ContentCard, type ContentCardProps } from './ContentCard';
 import type { ContentItem } from './ContentItem';
 import { documentAddress } from './documentAddress';
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
   view: { flex: 1, alignItems: 'center' },
   // On a short window the box gives way rather than run off the bottom of the screen.
   box: { width: 91.4 * vw, height: 72.8 * vh, flexShrink: 1 },
-  viewer: { flex: 1, marginTop: 2 * vh },
+  viewer: { flex: 1, marginTop: Spacing.l },
 });

@@ -8,6 +8,7 @@ import { loadSoundPlayer } from '../platform/loadSoundPlayer';
 import type { SoundStream } from '../platform/soundPlayer';
 import { Color, convertMSToTime } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
+import { Inset, Spacing } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
 import { cardTitle, ContentCard } from './ContentCard';
 import { onSubCategoryListViewCellClicked } from './contentActionDispatch';
@@ -177,8 +178,8 @@ const styles = StyleSheet.create({
     width: 100 * vw,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 3 * vw,
-    marginTop: 2 * vh,
+    paddingHorizontal: Inset.m,
+    marginTop: Spacing.l,
   },
   clock: { width: 19 * vw, color: Color.Gray },
   slider: { flex: 1, height: 5 * vh },
@@ -187,7 +188,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    marginTop: 2 * vh,
+    marginTop: Spacing.l,
   },
   skipIcon: { width: 11 * vw, height: 11 * vw },
   mainIcon: { width: 18 * vw, height: 18 * vw },

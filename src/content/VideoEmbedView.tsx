@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { settings } from '../config/settings';
 import { BusyPageWebView } from '../shell/BusyPageWebView';
 import { vh, vw } from '../theme/viewport';
+import { Spacing } from '../theme/spacing';
 import { firstAttachment, type ContentItem } from './ContentItem';
 import { encodePathSegment } from './documentAddress';
 
@@ -30,5 +31,5 @@ export function VideoEmbedView({ object }: { object: ContentItem }) {
 }
 
 const styles = StyleSheet.create({
-  video: { width: 100 * vw, height: 40 * vh, marginTop: 3 * vh },
+  video: { width: 100 * vw, height: 40 * vh, marginTop: Spacing.xxl },
 });

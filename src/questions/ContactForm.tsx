@@ -1,7 +1,8 @@
 import { Component } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Color } from '../theme/AppConstants';
-import { vh, vw } from '../theme/viewport';
+import { vw } from '../theme/viewport';
+import { Spacing } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
 import { CONTACT_SUBJECTS } from './contactSubjects';
 import {
@@ -100,12 +101,12 @@ export class ContactForm extends Component<ContactFormProps, ContactFormState> {
 }
 
 const styles = StyleSheet.create({
-  subjectsHeading: { color: Color.Gray, marginTop: 2.5 * vh },
+  subjectsHeading: { color: Color.Gray, marginTop: Spacing.xl },
   option: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    marginTop: 3 * vh,
+    marginTop: Spacing.xxl,
   },
   optionLabel: { flexShrink: 1, marginRight: 2.5 * vw, color: Color.Gray },
 });

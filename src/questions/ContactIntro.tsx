@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Color } from '../theme/AppConstants';
-import { vh } from '../theme/viewport';
+import { Spacing } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
 
 const GREETING =
@@ -21,7 +21,7 @@ export function ContactIntro() {
 }
 
 const styles = StyleSheet.create({
-  intro: { paddingTop: 3 * vh },
-  heading: { color: Color.Black, marginBottom: 1.5 * vh },
+  intro: { paddingTop: Spacing.xxl },
+  heading: { color: Color.Black, marginBottom: Spacing.m },
   paragraph: { lineHeight: 22, color: Color.Black },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Color } from '../theme/AppConstants';
-import { vh, vw } from '../theme/viewport';
+import { vw } from '../theme/viewport';
+import { Spacing } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
 
 const WELCOME =
@@ -26,7 +27,12 @@ export function QuestionIntro() {
 }
 
 const styles = StyleSheet.create({
-  intro: { width: 90.6 * vw, alignSelf: 'center', paddingTop: 3 * vh, paddingBottom: 2 * vh },
-  heading: { color: Color.Black, marginBottom: 1.5 * vh },
-  welcome: { lineHeight: 22, color: Color.Black, marginBottom: 2.5 * vh },
+  intro: {
+    width: 90.6 * vw,
+    alignSelf: 'center',
+    paddingTop: Spacing.xxl,
+    paddingBottom: Spacing.l,
+  },
+  heading: { color: Color.Black, marginBottom: Spacing.m },
+  welcome: { lineHeight: 22, color: Color.Black, marginBottom: Spacing.xl },
 });

@@ -5,6 +5,7 @@ import { ArabicText } from '../ui/ArabicText';
 import { useEntrance } from '../ui/useEntrance';
 import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
+import { Inset, Spacing } from '../theme/spacing';
 import { oneLineText } from '../platform/oneLineText';
 import { BaseScreen } from '../shell/BaseScreen';
 
@@ -65,7 +66,7 @@ export function QuestionItem({ item, index }: { item: ContentItem; index: number
 }
 
 const styles = StyleSheet.create({
-  place: { width: 90.6 * vw, alignSelf: 'center', marginBottom: 1.5 * vh },
+  place: { width: 90.6 * vw, alignSelf: 'center', marginBottom: Spacing.m },
   card: {
     minHeight: 6.7 * vh,
     flexDirection: 'row',
@@ -78,12 +79,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  dateColumn: { flex: 1, justifyContent: 'center', paddingVertical: 1 * vh },
+  dateColumn: { flex: 1, justifyContent: 'center', paddingVertical: Spacing.s },
   titleColumn: {
     flex: 2,
     justifyContent: 'center',
-    paddingVertical: 1 * vh,
-    paddingHorizontal: 2 * vw,
+    paddingVertical: Spacing.s,
+    paddingHorizontal: Inset.s,
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderColor: Color.White,

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Color } from '../theme/AppConstants';
 import { arabicTextStyle } from '../theme/typography';
 import { vh, vw } from '../theme/viewport';
+import { Inset, Spacing } from '../theme/spacing';
 
 const FORM_INSET = 5 * vw;
 // Typed text and messages both start 8.8 vw from the screen's right edge.
@@ -9,8 +10,8 @@ const TEXT_INSET = 8.8 * vw - FORM_INSET;
 
 /** The look the two forms share. */
 export const formStyles = StyleSheet.create({
-  form: { paddingHorizontal: FORM_INSET, paddingBottom: 4 * vh },
-  label: { color: Color.Gray, marginTop: 2.5 * vh, marginBottom: 1 * vh },
+  form: { paddingHorizontal: FORM_INSET, paddingBottom: Spacing.xxxl },
+  label: { color: Color.Gray, marginTop: Spacing.xl, marginBottom: Spacing.s },
   frame: {
     borderWidth: 1,
     borderColor: Color.GrayLightTwo,
@@ -21,21 +22,21 @@ export const formStyles = StyleSheet.create({
     ...arabicTextStyle({ size: 'body' }),
     color: Color.Black,
     height: 6 * vh,
-    paddingLeft: 3 * vw,
+    paddingLeft: Inset.m,
     paddingRight: TEXT_INSET,
   },
   multiLineInput: {
     height: undefined,
     minHeight: 35.9 * vh,
-    paddingTop: 1.5 * vh,
+    paddingTop: Spacing.m,
     textAlignVertical: 'top',
   },
-  errorMessage: { color: 'red', marginTop: 0.5 * vh, marginRight: TEXT_INSET },
+  errorMessage: { color: 'red', marginTop: Spacing.xs, marginRight: TEXT_INSET },
   hiddenFrame: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
   hiddenInput: { width: 0, height: 0, padding: 0, borderWidth: 0 },
   sendButton: {
     height: 5.9 * vh,
-    marginTop: 4 * vh,
+    marginTop: Spacing.xxxl,
     justifyContent: 'center',
     backgroundColor: Color.Yellow,
   },

@@ -4,6 +4,7 @@ import { Images } from '../assets/images';
 import { Color } from '../theme/AppConstants';
 import { arabicTextStyle } from '../theme/typography';
 import { vh, vw } from '../theme/viewport';
+import { Inset, Spacing } from '../theme/spacing';
 import { BaseScreen } from '../shell/BaseScreen';
 
 /** The one-line search field near the top of most screens; it opens the search screen. */
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    marginVertical: 2 * vh,
+    marginVertical: Spacing.l,
     borderWidth: 1,
     borderColor: Color.GrayLightTwo,
     borderRadius: 4,
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     // Lets the field shrink below a browser input's own width instead of pushing the icon out.
     minWidth: 0,
     height: '100%',
-    paddingHorizontal: 3 * vw,
+    paddingHorizontal: Inset.m,
     color: Color.Gray,
   },
   button: { width: 12 * vw, height: '100%', alignItems: 'center', justifyContent: 'center' },

@@ -3,7 +3,8 @@ import { Image, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from
 import { Images } from '../assets/images';
 import { Color } from '../theme/AppConstants';
 import { arabicTextStyle } from '../theme/typography';
-import { vh, vw } from '../theme/viewport';
+import { vh } from '../theme/viewport';
+import { Inset, Spacing } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
 import { DropDownPicker } from '../ui/DropDownPicker';
 import type { SearchQuery } from './SearchQuery';
@@ -219,32 +220,32 @@ const FIELD_HEIGHT = 6 * vh;
 
 const styles = StyleSheet.create({
   form: { flex: 1 },
-  content: { paddingHorizontal: 5 * vw, paddingTop: 2 * vh, paddingBottom: 4 * vh },
-  caption: { marginTop: 1.5 * vh, marginBottom: 0.8 * vh, color: Color.Black },
+  content: { paddingHorizontal: Inset.xl, paddingTop: Spacing.l, paddingBottom: Spacing.xxxl },
+  caption: { marginTop: Spacing.m, marginBottom: 0.8 * vh, color: Color.Black },
   input: {
     ...arabicTextStyle({ size: 'body' }),
     height: FIELD_HEIGHT,
-    paddingHorizontal: 3 * vw,
+    paddingHorizontal: Inset.m,
     borderWidth: 1,
     borderColor: Color.GrayLightTwo,
     borderRadius: 4,
     backgroundColor: Color.White,
     color: Color.Gray,
   },
-  sections: { marginTop: 2.5 * vh },
+  sections: { marginTop: Spacing.xl },
   sectionRow: { flexDirection: 'row', marginBottom: 1.6 * vh },
   sectionCell: {
     width: '50%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingLeft: 2 * vw,
+    paddingLeft: Inset.s,
   },
-  sectionLabel: { flexShrink: 1, marginRight: 2 * vw, color: Color.Gray },
+  sectionLabel: { flexShrink: 1, marginRight: Inset.s, color: Color.Gray },
   box: { width: 22, height: 22 },
   send: {
     height: FIELD_HEIGHT,
-    marginTop: 2 * vh,
+    marginTop: Spacing.l,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
+import { Inset, Spacing } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
 
 interface SearchHeaderProps {
@@ -86,20 +87,20 @@ export function SearchMoreHeader({ loaded, ...terms }: SearchTermsProps & { load
 }
 
 const styles = StyleSheet.create({
-  header: { width: 90.6 * vw, alignSelf: 'center', paddingVertical: 2 * vh },
-  heading: { color: Color.Gray, marginBottom: 1 * vh },
+  header: { width: 90.6 * vw, alignSelf: 'center', paddingVertical: Spacing.l },
+  heading: { color: Color.Gray, marginBottom: Spacing.s },
   terms: { flexDirection: 'row', justifyContent: 'space-between' },
   term: { width: '48%' },
-  caption: { color: Color.Gray, marginBottom: 0.5 * vh },
+  caption: { color: Color.Gray, marginBottom: Spacing.xs },
   box: {
     minHeight: 5.5 * vh,
     justifyContent: 'center',
-    paddingHorizontal: 2 * vw,
+    paddingHorizontal: Inset.s,
     borderWidth: 1,
     borderColor: Color.GrayLightTwo,
     borderRadius: 4,
     backgroundColor: Color.White,
   },
   boxText: { color: Color.Black },
-  total: { color: Color.YellowDark, marginTop: 1.5 * vh },
+  total: { color: Color.YellowDark, marginTop: Spacing.m },
 });

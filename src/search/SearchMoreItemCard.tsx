@@ -5,7 +5,8 @@ import type { ContentItem } from '../content/ContentItem';
 import { ArabicText } from '../ui/ArabicText';
 import { useEntrance } from '../ui/useEntrance';
 import { Color } from '../theme/AppConstants';
-import { vh, vw } from '../theme/viewport';
+import { vw } from '../theme/viewport';
+import { Inset, Spacing } from '../theme/spacing';
 import type { HighlightTerms } from './highlight';
 import { SearchResultRow } from './SearchResultRow';
 
@@ -55,9 +56,9 @@ export const SearchMoreItemCard = memo(function SearchMoreItemCard({
 const styles = StyleSheet.create({
   card: {
     width: 90.6 * vw,
-    marginBottom: 2 * vh,
-    paddingHorizontal: 3 * vw,
-    paddingBottom: 0.5 * vh,
+    marginBottom: Spacing.l,
+    paddingHorizontal: Inset.m,
+    paddingBottom: Spacing.xs,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: Color.GrayLightTwo,
@@ -65,9 +66,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   headerLine: {
-    marginHorizontal: -3 * vw,
-    paddingHorizontal: 3 * vw,
-    paddingVertical: 1 * vh,
+    marginHorizontal: -Inset.m,
+    paddingHorizontal: Inset.m,
+    paddingVertical: Spacing.s,
     backgroundColor: Color.Gray,
   },
   headerText: { color: Color.White },

@@ -5,6 +5,7 @@ import { ArabicText } from '../ui/ArabicText';
 import { useEntrance } from '../ui/useEntrance';
 import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
+import { Inset, Spacing } from '../theme/spacing';
 import type { HighlightTerms } from './highlight';
 import type { SearchResultGroup } from './SearchResultGroup';
 import { SearchResultRow } from './SearchResultRow';
@@ -72,9 +73,9 @@ export function SearchResultGroupCard({
 const styles = StyleSheet.create({
   card: {
     width: 90.6 * vw,
-    marginBottom: 2.5 * vh,
-    paddingHorizontal: 3 * vw,
-    paddingBottom: 1.5 * vh,
+    marginBottom: Spacing.xl,
+    paddingHorizontal: Inset.m,
+    paddingBottom: Spacing.m,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: Color.GrayLightTwo,
@@ -82,18 +83,18 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   headerLine: {
-    marginHorizontal: -3 * vw,
-    marginBottom: 0.5 * vh,
-    paddingHorizontal: 3 * vw,
+    marginHorizontal: -Inset.m,
+    marginBottom: Spacing.xs,
+    paddingHorizontal: Inset.m,
     paddingVertical: 1.2 * vh,
     backgroundColor: Color.Gray,
   },
   headerText: { color: Color.White },
   seeMore: {
     alignSelf: 'center',
-    marginTop: 1 * vh,
+    marginTop: Spacing.s,
     paddingHorizontal: 8 * vw,
-    paddingVertical: 1 * vh,
+    paddingVertical: Spacing.s,
     borderRadius: 4,
     backgroundColor: Color.Yellow,
   },

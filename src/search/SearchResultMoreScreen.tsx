@@ -9,6 +9,7 @@ import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import type { SearchResultScreenValues } from '../shell/navigation/screenMap';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { vh } from '../theme/viewport';
+import { Spacing } from '../theme/spacing';
 import { ScreenList } from '../ui/ScreenList';
 import type { HighlightTerms } from './highlight';
 import { SearchMoreHeader } from './SearchHeaders';
@@ -104,5 +105,5 @@ export const SearchResultMoreScreen = observer(
 );
 
 const styles = StyleSheet.create({
-  listContent: { alignItems: 'center', paddingBottom: 3 * vh },
+  listContent: { alignItems: 'center', paddingBottom: Spacing.xxl },
 });

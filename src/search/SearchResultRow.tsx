@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { recordText } from '../ui/recordText';
 import type { ContentItem } from '../content/ContentItem';
 import { Color } from '../theme/AppConstants';
-import { vh } from '../theme/viewport';
+import { Spacing } from '../theme/spacing';
 import { highlightRuns, type HighlightTerms } from './highlight';
 import { HighlightedText } from './HighlightedText';
 import { oneLineText } from '../platform/oneLineText';
@@ -41,7 +41,7 @@ export function SearchResultRow({
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 1 * vh },
+  row: { paddingVertical: Spacing.s },
   title: { lineHeight: 26, color: Color.Black },
-  summary: { lineHeight: 22, color: Color.Gray, marginTop: 0.5 * vh },
+  summary: { lineHeight: 22, color: Color.Gray, marginTop: Spacing.xs },
 });

@@ -6,7 +6,7 @@ import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import type { SearchResultScreenValues } from '../shell/navigation/screenMap';
 import { ScreenFrame } from '../shell/ScreenFrame';
-import { vh } from '../theme/viewport';
+import { Spacing } from '../theme/spacing';
 import { ScreenList } from '../ui/ScreenList';
 import type { HighlightTerms } from './highlight';
 import { SearchResultsHeader } from './SearchHeaders';
@@ -94,5 +94,5 @@ export const SearchResultScreen = observer(
 );
 
 const styles = StyleSheet.create({
-  listContent: { alignItems: 'center', paddingBottom: 3 * vh },
+  listContent: { alignItems: 'center', paddingBottom: Spacing.xxl },
 });

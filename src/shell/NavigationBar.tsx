@@ -4,7 +4,8 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../assets/images';
 import { Color } from '../theme/AppConstants';
-import { vh, vw } from '../theme/viewport';
+import { vh } from '../theme/viewport';
+import { Inset } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
 import { BaseScreen } from './BaseScreen';
 import { oneLineText } from '../platform/oneLineText';
@@ -89,13 +90,13 @@ export const NavigationBar = memo(NavigationBarView);
 
 const styles = StyleSheet.create({
   bar: { height: 10 * vh, width: '100%', flexDirection: 'row', alignItems: 'stretch' },
-  grayInset: { paddingHorizontal: 4 * vw },
+  grayInset: { paddingHorizontal: Inset.l },
   side: { flex: 15 },
   middle: { flex: 70, justifyContent: 'center' },
   button: { flex: 1, justifyContent: 'center' },
   menuButton: { alignItems: 'flex-end' },
   icon: { width: 22, height: 18 },
-  backIcon: { marginLeft: 4 * vw },
-  menuIcon: { marginRight: 4 * vw },
+  backIcon: { marginLeft: Inset.l },
+  menuIcon: { marginRight: Inset.l },
   title: { color: Color.White },
 });

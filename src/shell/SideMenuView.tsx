@@ -2,6 +2,7 @@ import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } f
 import { Images } from '../assets/images';
 import { Color } from '../theme/AppConstants';
 import { vh, vw, windowAspectRatio } from '../theme/viewport';
+import { Spacing } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
 
 export interface SideMenuActions {
@@ -182,7 +183,7 @@ export function SideMenuView(actions: SideMenuActions) {
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: Color.GrayExtremLight },
   top: { flex: 0.2, alignItems: 'center' },
-  logo: { width: 160, height: 70, marginTop: 4 * vh },
+  logo: { width: 160, height: 70, marginTop: Spacing.xxxl },
   middle: {
     flex: 0.7,
     justifyContent: 'space-between',

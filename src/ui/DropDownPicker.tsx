@@ -3,6 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Images } from '../assets/images';
 import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
+import { Inset } from '../theme/spacing';
 import { ArabicText } from './ArabicText';
 
 export interface DropDownPickerProps<Option extends string> {
@@ -93,14 +94,14 @@ const styles = StyleSheet.create({
     backgroundColor: Color.Yellow,
   },
   arrow: { width: 5 * vw, height: 5 * vw },
-  value: { flex: 9, alignSelf: 'center', paddingHorizontal: 3 * vw, color: Color.Black },
+  value: { flex: 9, alignSelf: 'center', paddingHorizontal: Inset.m, color: Color.Black },
   options: {
     borderWidth: 1,
     borderTopWidth: 0,
     borderColor: Color.GrayLightTwo,
     backgroundColor: Color.White,
   },
-  option: { paddingVertical: 1.2 * vh, paddingHorizontal: 3 * vw },
+  option: { paddingVertical: 1.2 * vh, paddingHorizontal: Inset.m },
   optionText: { color: Color.Black },
   chosenText: { color: Color.YellowDark },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { ListRefreshControl } from '../platform/ListRefreshControl';
 import { Color } from '../theme/AppConstants';
-import { vh } from '../theme/viewport';
+import { Spacing } from '../theme/spacing';
 import { ArabicText } from './ArabicText';
 import { listKeys } from './listKeys';
 
@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   footer: { minHeight: LARGE_SPINNER_SIZE },
   overlaidSpinner: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
-  emptyText: { marginTop: 2 * vh, color: Color.Black },
+  emptyText: { marginTop: Spacing.l, color: Color.Black },
 });

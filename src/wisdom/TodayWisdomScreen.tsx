@@ -14,7 +14,8 @@ import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import type { TodayWisdomScreenValues } from '../shell/navigation/screenMap';
 import { PatternBackground } from '../shell/PatternBackground';
 import { Color } from '../theme/AppConstants';
-import { vh, vw } from '../theme/viewport';
+import { vh } from '../theme/viewport';
+import { Inset } from '../theme/spacing';
 import { WisdomActionBar } from './WisdomActionBar';
 import type { WisdomItem } from './WisdomItem';
 import { WisdomPanel } from './WisdomPanel';
@@ -92,5 +93,5 @@ export const TodayWisdomScreen = observer(
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: Color.White },
-  panel: { marginTop: 4.1 * vh, marginHorizontal: 4 * vw },
+  panel: { marginTop: 4.1 * vh, marginHorizontal: Inset.l },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Color } from '../theme/AppConstants';
-import { vh, vw } from '../theme/viewport';
+import { Inset, Spacing } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
 import { WisdomCard } from './WisdomCard';
 import type { WisdomItem } from './WisdomItem';
@@ -22,13 +22,13 @@ export function TodayWisdomSection({ wisdom }: { wisdom: WisdomItem | undefined 
 }
 
 const styles = StyleSheet.create({
-  section: { width: '100%', marginTop: 1 * vh },
-  separator: { height: 1, marginHorizontal: 4 * vw, backgroundColor: Color.GrayLight },
+  section: { width: '100%', marginTop: Spacing.s },
+  separator: { height: 1, marginHorizontal: Inset.l, backgroundColor: Color.GrayLight },
   heading: {
-    marginHorizontal: 4 * vw,
-    marginTop: 1.5 * vh,
-    marginBottom: 1 * vh,
+    marginHorizontal: Inset.l,
+    marginTop: Spacing.m,
+    marginBottom: Spacing.s,
     color: Color.Black,
   },
-  card: { marginHorizontal: 4 * vw, marginBottom: 2 * vh },
+  card: { marginHorizontal: Inset.l, marginBottom: Spacing.l },
 });

@@ -2,6 +2,7 @@ import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } f
 import { Images } from '../assets/images';
 import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
+import { Spacing } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
 import type { WisdomItem } from './WisdomItem';
 
@@ -84,8 +85,8 @@ export function WisdomActionBar({
 const BADGE_SIZE = 4.3 * vh;
 
 const styles = StyleSheet.create({
-  bar: { marginTop: 3 * vh, marginBottom: 4 * vh, paddingHorizontal: 7 * vw },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 2.5 * vh },
+  bar: { marginTop: Spacing.xxl, marginBottom: Spacing.xxxl, paddingHorizontal: 7 * vw },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: Spacing.xl },
   button: {
     width: 37.6 * vw,
     height: 6.7 * vh,

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Color } from '../theme/AppConstants';
-import { vh, vw } from '../theme/viewport';
+import { vw } from '../theme/viewport';
+import { Spacing } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
 import { WisdomCard } from './WisdomCard';
 import type { WisdomItem } from './WisdomItem';
@@ -18,9 +19,9 @@ export function WisdomArchiveHeader({ wisdom }: { wisdom: WisdomItem | undefined
 }
 
 const styles = StyleSheet.create({
-  header: { width: 90.6 * vw, alignSelf: 'center', marginBottom: 1.5 * vh },
-  heading: { marginBottom: 1 * vh, color: Color.Gray },
-  separator: { height: 1, marginVertical: 2 * vh, backgroundColor: Color.GrayLightTwo },
+  header: { width: 90.6 * vw, alignSelf: 'center', marginBottom: Spacing.m },
+  heading: { marginBottom: Spacing.s, color: Color.Gray },
+  separator: { height: 1, marginVertical: Spacing.l, backgroundColor: Color.GrayLightTwo },
 });
 
 const headingSettings = { weight: 'bold', size: 'subtitle', style: styles.heading } as const;

@@ -4,6 +4,7 @@ import { ArabicText } from '../ui/ArabicText';
 import { useEntrance } from '../ui/useEntrance';
 import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
+import { Inset, Spacing } from '../theme/spacing';
 import type { WisdomItem } from './WisdomItem';
 import { oneLineText } from '../platform/oneLineText';
 import { BaseScreen } from '../shell/BaseScreen';
@@ -39,12 +40,12 @@ export function WisdomArchiveItem({ wisdom, index }: { wisdom: WisdomItem; index
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', marginBottom: 1.5 * vh },
+  row: { alignItems: 'center', marginBottom: Spacing.m },
   pill: {
     width: 90.6 * vw,
     height: 6.7 * vh,
     justifyContent: 'center',
-    paddingHorizontal: 4 * vw,
+    paddingHorizontal: Inset.l,
     borderRadius: 3.35 * vh,
     backgroundColor: Color.Gray,
     shadowColor: Color.Black,

@@ -2,7 +2,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ArabicText } from '../ui/ArabicText';
 import { recordText } from '../ui/recordText';
 import { Color } from '../theme/AppConstants';
-import { vh, vw } from '../theme/viewport';
+import { vh } from '../theme/viewport';
+import { Inset, Spacing } from '../theme/spacing';
 import type { WisdomItem } from './WisdomItem';
 
 export interface WisdomPanelProps {
@@ -38,8 +39,8 @@ export const wisdomPanelStyle = StyleSheet.create({
   panel: {
     minHeight: 13.2 * vh,
     justifyContent: 'center',
-    paddingHorizontal: 5 * vw,
-    paddingVertical: 1.5 * vh,
+    paddingHorizontal: Inset.xl,
+    paddingVertical: Spacing.m,
     borderRadius: 24,
     backgroundColor: Color.GrayMiddle,
   },
