@@ -1,7 +1,11 @@
 import { categoryAddress, subCategoryAddress } from '../browse/categoryAddresses';
 import { MainScreen } from '../browse/MainScreen';
 import { contentItemAddress, textItemAddress } from '../content/contentItemAddress';
-import { loadLaterScreens, type LaterScreens } from '../platform/loadLaterScreens';
+import {
+  laterScreensAtHand,
+  loadLaterScreens,
+  type LaterScreens,
+} from '../platform/loadLaterScreens';
 import type { ScreenID } from '../shell/navigation/screenMap';
 import {
   registerScreen,
@@ -16,10 +20,14 @@ import { SideMenuScreen } from '../shell/SideMenuScreen';
  * lists, frames), and the bundler puts whatever two chunks share into a chunk that the
  * entry page loads at start-up, which is what this keeps out of it.
  */
-function later<ID extends ScreenID>(
-  pick: (loaded: LaterScreens) => ScreenComponent<ID>,
-): () => Promise<ScreenComponent<ID>> {
-  return async () => pick(await loadLaterScreens());
+function later<ID extends ScreenID>(pick: (loaded: LaterScreens) => ScreenComponent<ID>) {
+  return {
+    load: async () => pick(await loadLaterScreens()),
+    atHand: () => {
+      const loaded = laterScreensAtHand();
+      return loaded && pick(loaded);
+    },
+  };
 }
 
 /**
@@ -31,57 +39,57 @@ function later<ID extends ScreenID>(
 export const screens: ScreenRegistrations = {
   MainScreen: { factory: () => MainScreen },
   CategoryScreen: {
-    load: later((loaded) => loaded.CategoryScreen),
+    ...later((loaded) => loaded.CategoryScreen),
     requiredValues: ['categoryID', 'categoryName'],
     address: categoryAddress,
   },
-  BookMarkScreen: { load: later((loaded) => loaded.BookMarkScreen) },
-  NewScreen: { load: later((loaded) => loaded.NewScreen) },
+  BookMarkScreen: later((loaded) => loaded.BookMarkScreen),
+  NewScreen: later((loaded) => loaded.NewScreen),
   SideMenuScreen: { factory: () => SideMenuScreen },
   TodayWisdomScreen: {
-    load: later((loaded) => loaded.TodayWisdomScreen),
+    ...later((loaded) => loaded.TodayWisdomScreen),
     requiredValues: ['object'],
   },
-  WisdomArchiveScreen: { load: later((loaded) => loaded.WisdomArchiveScreen) },
-  QuestionScreen: { load: later((loaded) => loaded.QuestionScreen) },
+  WisdomArchiveScreen: later((loaded) => loaded.WisdomArchiveScreen),
+  QuestionScreen: later((loaded) => loaded.QuestionScreen),
   SubCategoryScreen: {
-    load: later((loaded) => loaded.SubCategoryScreen),
+    ...later((loaded) => loaded.SubCategoryScreen),
     requiredValues: ['id', 'screenTitle'],
     address: subCategoryAddress,
   },
   SubCategorySoundScreen: {
-    load: later((loaded) => loaded.SubCategorySoundScreen),
+    ...later((loaded) => loaded.SubCategorySoundScreen),
     requiredValues: ['object'],
     address: contentItemAddress,
   },
   SubCategoryTextScreen: {
-    load: later((loaded) => loaded.SubCategoryTextScreen),
+    ...later((loaded) => loaded.SubCategoryTextScreen),
     requiredValues: ['object'],
     address: textItemAddress,
   },
   SubCategoryVideoScreen: {
-    load: later((loaded) => loaded.SubCategoryVideoScreen),
+    ...later((loaded) => loaded.SubCategoryVideoScreen),
     requiredValues: ['object'],
     address: contentItemAddress,
   },
-  NewFatwaScreen: { load: later((loaded) => loaded.NewFatwaScreen) },
-  AdvancedSearchScreen: { load: later((loaded) => loaded.AdvancedSearchScreen) },
+  NewFatwaScreen: later((loaded) => loaded.NewFatwaScreen),
+  AdvancedSearchScreen: later((loaded) => loaded.AdvancedSearchScreen),
   SearchResultScreen: {
-    load: later((loaded) => loaded.SearchResultScreen),
+    ...later((loaded) => loaded.SearchResultScreen),
     requiredValues: ['data'],
   },
-  VideoChannelScreen: { load: later((loaded) => loaded.VideoChannelScreen) },
-  SoundChannelScreen: { load: later((loaded) => loaded.SoundChannelScreen) },
+  VideoChannelScreen: later((loaded) => loaded.VideoChannelScreen),
+  SoundChannelScreen: later((loaded) => loaded.SoundChannelScreen),
   SubCategoryPDFScreen: {
-    load: later((loaded) => loaded.SubCategoryPDFScreen),
+    ...later((loaded) => loaded.SubCategoryPDFScreen),
     requiredValues: ['object'],
     address: contentItemAddress,
   },
-  ContactUsScreen: { load: later((loaded) => loaded.ContactUsScreen) },
-  SearchScreen: { load: later((loaded) => loaded.SearchScreen) },
-  ServicesScreen: { load: later((loaded) => loaded.ServicesScreen) },
+  ContactUsScreen: later((loaded) => loaded.ContactUsScreen),
+  SearchScreen: later((loaded) => loaded.SearchScreen),
+  ServicesScreen: later((loaded) => loaded.ServicesScreen),
   SearchResultMoreScreen: {
-    load: later((loaded) => loaded.SearchResultMoreScreen),
+    ...later((loaded) => loaded.SearchResultMoreScreen),
     requiredValues: ['data'],
   },
 };

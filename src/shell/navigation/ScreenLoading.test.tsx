@@ -36,6 +36,7 @@ function heldLoad(): Promise<ScreenComponent<ScreenID>> {
 beforeAll(() => {
   registerScreen('LateScreen' as ScreenID, { load: heldLoad });
   registerScreen('FailingScreen' as ScreenID, { load: heldLoad });
+  registerScreen('ArrivedScreen' as ScreenID, { load: heldLoad, atHand: () => lateScreen });
 });
 
 beforeEach(() => {
@@ -69,6 +70,18 @@ describe('a screen loaded on first use', () => {
     expect(screen.getByTestId('late-screen')).toBeTruthy();
     expect(busyIndicator.visible).toBe(false);
     expect(loads).toBe(1);
+  });
+});
+
+describe('a screen whose code has already arrived with another', () => {
+  it('is drawn with its push, without the busy indicator or a load', async () => {
+    await mainScreenSettled();
+    await navigate(() =>
+      appNavigator.push({ screen: 'ArrivedScreen' as ScreenID, passProps: { object: { id: 3 } } }),
+    );
+    expect(screen.getByTestId('late-screen')).toHaveTextContent('{"id":3}');
+    expect(busyIndicator.visible).toBe(false);
+    expect(loads).toBe(0);
   });
 });
 

@@ -44,7 +44,11 @@ export type ScreenRegistration<ID extends ScreenID> = {
   readonly address?: ScreenAddress<ScreenValues[ID]>;
 } & (
   | { readonly factory: () => ScreenComponent<ID> }
-  | { readonly load: () => Promise<ScreenComponent<ID>> }
+  | {
+      readonly load: () => Promise<ScreenComponent<ID>>;
+      /** The class without waiting, when its code has already arrived. */
+      readonly atHand?: () => ScreenComponent<ID> | undefined;
+    }
 );
 
 /** The whole app's screens, by identifier. */
@@ -59,6 +63,7 @@ interface RegistryEntry {
   route: ScreenRoute;
   factory?: () => RegisteredScreen;
   load?: () => Promise<RegisteredScreen>;
+  atHand?: () => RegisteredScreen | undefined;
   loaded?: RegisteredScreen;
   loading?: Promise<RegisteredScreen>;
 }
@@ -74,7 +79,7 @@ export function registerScreen<ID extends ScreenID>(
   const { requiredValues, address } = registration;
   registry.set(screenID, {
     route: { requiredValues, address: address as ScreenAddress<object> | undefined },
-    ...(registration as unknown as Pick<RegistryEntry, 'factory' | 'load'>),
+    ...(registration as unknown as Pick<RegistryEntry, 'factory' | 'load' | 'atHand'>),
   });
 }
 
@@ -87,11 +92,11 @@ export function screenRoute(screenID: string): ScreenRoute | undefined {
   return registry.get(screenID as ScreenID)?.route;
 }
 
-/** The screen's class when its code is already here, without loading anything. */
+/** The screen's class when its code is already here, without waiting for any to arrive. */
 export function loadedScreen(screenID: string): RegisteredScreen | undefined {
   const entry = registry.get(screenID as ScreenID);
   if (!entry) return undefined;
-  entry.loaded ??= entry.factory?.();
+  entry.loaded ??= entry.factory?.() ?? entry.atHand?.();
   return entry.loaded;
 }
 
