@@ -1,15 +1,14 @@
-import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
-import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { appFontFiles } from '../platform/appFonts';
 import { NavigationRoot } from '../shell/navigation/NavigationRoot';
 import { Font } from '../theme/AppConstants';
 import type { NavigatorStart } from './startup';
 
 const fonts = {
-  [Font.SansArabic]: NotoSansArabic_400Regular,
-  [Font.SansArabicBold]: NotoSansArabic_700Bold,
+  [Font.SansArabic]: appFontFiles.regular,
+  [Font.SansArabicBold]: appFontFiles.bold,
 };
 
 /** Nothing is drawn until both Arabic families are loaded, so no text shows in a fallback font. */

@@ -1,6 +1,5 @@
-import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
-import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
 import { Asset } from 'expo-asset';
+import { appFontFiles, appFontFormat } from './appFonts';
 import type { articleFontFaces as phoneArticleFontFaces } from './articleFonts';
 
 /** The family name the article page uses for the app's Arabic font, in both weights. */
@@ -17,14 +16,14 @@ function absolute(moduleId: number): string {
  */
 export const articleFontFaces: typeof phoneArticleFontFaces = function articleFontFaces(): string {
   const faces = [
-    [NotoSansArabic_400Regular, 'normal'],
-    [NotoSansArabic_700Bold, 'bold'],
+    [appFontFiles.regular, 'normal'],
+    [appFontFiles.bold, 'bold'],
   ] as const;
   return (
     faces
       .map(
         ([font, weight]) =>
-          `@font-face { font-family: "${ARTICLE_FAMILY}"; src: url("${absolute(font)}") format("truetype"); font-weight: ${weight}; font-display: swap; }`,
+          `@font-face { font-family: "${ARTICLE_FAMILY}"; src: url("${absolute(font)}") format("${appFontFormat}"); font-weight: ${weight}; font-display: swap; }`,
       )
       .join('\n') + `\nbody { font-family: "${ARTICLE_FAMILY}", sans-serif; }`
   );
