@@ -7,11 +7,13 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { format, resolveConfig } from 'prettier';
-import { allPictures, webAppIcons, type Picture } from './pictures';
+import { allPictures, patternBackgroundVector, webAppIcons, type Picture } from './pictures';
 
 const root = join(__dirname, '..', '..');
 const outputFolder = join(root, 'src', 'assets', 'images');
 const indexFile = join(outputFolder, 'index.ts');
+/** The browser draws the page background itself, from this vector. */
+const patternVectorFile = join(outputFolder, 'patternBackgroundSvg.ts');
 /** The web app's icons are served beside the page, where its manifest names them. */
 const webIconFolder = join(root, 'public', 'icons');
 
@@ -41,6 +43,11 @@ function byName(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+async function formatted(source: string, file: string): Promise<string> {
+  const options = (await resolveConfig(file)) ?? {};
+  return format(source, { ...options, parser: 'typescript' });
+}
+
 async function indexSource(names: string[]): Promise<string> {
   const entries = names.map((name) => {
     const key = /^[A-Za-z_$][\w$]*$/.test(name) ? name : `'${name}'`;
@@ -52,8 +59,15 @@ async function indexSource(names: string[]): Promise<string> {
     `/** Every picture of the app, by its file name without ".png". */\n` +
     `export const Images = {\n${entries.join('\n')}\n} as const;\n\n` +
     `export type ImageName = keyof typeof Images;\n`;
-  const options = (await resolveConfig(indexFile)) ?? {};
-  return format(source, { ...options, parser: 'typescript' });
+  return formatted(source, indexFile);
+}
+
+function patternVectorSource(): Promise<string> {
+  const source =
+    `// Written by scripts/images/make-images.ts; run \`npm run images\` instead of editing.\n\n` +
+    `/** The page background as an SVG document, for the browser to draw (pattern_bg.png is one column of it). */\n` +
+    `export const patternBackgroundSvg = ${JSON.stringify(patternBackgroundVector())};\n`;
+  return formatted(source, patternVectorFile);
 }
 
 async function main(): Promise<void> {
@@ -75,7 +89,9 @@ async function main(): Promise<void> {
     webIconFolder,
     icons.map((icon) => ({ file: icon.file, png: () => render(icon.svg, icon.size) })),
   );
-  writeFileSync(indexFile, await indexSource([...names].sort(byName)));
+  const indexed = pictures.filter((picture) => !picture.phonesOnly).map(({ name }) => name);
+  writeFileSync(indexFile, await indexSource(indexed.sort(byName)));
+  writeFileSync(patternVectorFile, await patternVectorSource());
 
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(

@@ -21,6 +21,8 @@ export interface Picture {
   /** The file name without ".png"; also the picture's key in the app's image index. */
   name: string;
   svg: string;
+  /** The browser draws it itself: it stays out of the index, and only phones require it. */
+  phonesOnly?: boolean;
 }
 
 /** A glyph alone, centred in a square picture, `inset` of the side left free on each edge. */
@@ -88,32 +90,66 @@ function lattice(
   return strapwork(stars, style, { width, height }, uniqueId('strap'));
 }
 
-/** The pattern behind the upper part of the pages: 100 vw by 45.9 vh, fading out below. */
-function patternBackground(): Picture {
-  const width = 1170;
-  const height = 1162;
+/**
+ * The pattern behind the upper part of the pages: 100 vw by 45.9 vh, five stars across,
+ * fading out below. Its lattice repeats every `period`, so it is drawn from one column (the
+ * phones' picture, set five times side by side) or from one tile (the browser's vector).
+ */
+const BACKGROUND = { width: 1170, height: 1162, period: 234, columns: 5 } as const;
+const BACKGROUND_STYLE: StrapworkStyle = {
+  colour: Palette.Yellow,
+  bandWidth: 13,
+  edgeWidth: 2.4,
+  lineOpacity: 0.42,
+  largeFill: 0.05,
+  smallFill: 0.16,
+};
+
+/** The content, faded out from 45% of the height down to nothing at the lower edge. */
+function fadingOut(width: number, height: number, content: string): string {
   const fade = uniqueId('fade');
   const gradient = uniqueId('fadeRamp');
-  const pattern = lattice(width, height, 234, 234, {
-    colour: Palette.Yellow,
-    bandWidth: 13,
-    edgeWidth: 2.4,
-    lineOpacity: 0.42,
-    largeFill: 0.05,
-    smallFill: 0.16,
-  });
+  return (
+    `<linearGradient id="${gradient}" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0.45" stop-color="#fff"/><stop offset="1" stop-color="#000"/></linearGradient>` +
+    `<mask id="${fade}" maskUnits="userSpaceOnUse" x="0" y="0" width="${width}" height="${height}">` +
+    `<rect width="${width}" height="${height}" fill="url(#${gradient})"/></mask>` +
+    `<g mask="url(#${fade})">${content}</g>`
+  );
+}
+
+/**
+ * The page background `width` wide, drawn from one tile of the lattice, repeated. A stretched
+ * one fills whatever box it is shown in, as a stretched picture would.
+ */
+function patternBackgroundDocument(width: number, stretch: boolean): string {
+  const { height, period } = BACKGROUND;
+  const tile = uniqueId('tile');
+  return svgDocument(
+    width,
+    height,
+    `<pattern id="${tile}" patternUnits="userSpaceOnUse" width="${period}" height="${period}">` +
+      lattice(period, period, period, period, BACKGROUND_STYLE) +
+      `</pattern>` +
+      fadingOut(width, height, `<rect width="${width}" height="${height}" fill="url(#${tile})"/>`),
+    { stretch },
+  );
+}
+
+/** One column of the page background: the phones set `BACKGROUND.columns` of them side by side. */
+function patternBackground(): Picture {
   return {
     name: 'pattern_bg',
-    svg: svgDocument(
-      width,
-      height,
-      `<linearGradient id="${gradient}" x1="0" y1="0" x2="0" y2="1">` +
-        `<stop offset="0.45" stop-color="#fff"/><stop offset="1" stop-color="#000"/></linearGradient>` +
-        `<mask id="${fade}" maskUnits="userSpaceOnUse" x="0" y="0" width="${width}" height="${height}">` +
-        `<rect width="${width}" height="${height}" fill="url(#${gradient})"/></mask>` +
-        `<g mask="url(#${fade})">${pattern}</g>`,
-    ),
+    svg: patternBackgroundDocument(BACKGROUND.period, false),
+    phonesOnly: true,
   };
+}
+
+/** The whole page background as a vector, for the browser to draw. */
+export function patternBackgroundVector(): string {
+  const { width, period, columns } = BACKGROUND;
+  if (width !== period * columns) throw new Error('the background is a whole number of columns');
+  return patternBackgroundDocument(width, true);
 }
 
 /** The strip along the top of the main sections' tiles: white strapwork, one row of stars. */

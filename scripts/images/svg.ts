@@ -50,9 +50,11 @@ export function svgDocument(
   width: number,
   height: number,
   content: string,
-  viewBox?: string,
+  { stretch = false }: { stretch?: boolean } = {},
 ): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox ?? `0 0 ${width} ${height}`}">${content}</svg>`;
+  // A stretched drawing fills whatever box it is shown in, as a stretched picture would.
+  const aspect = stretch ? ' preserveAspectRatio="none"' : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"${aspect}>${content}</svg>`;
 }
 
 let idCounter = 0;

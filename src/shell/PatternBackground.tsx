@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { Images } from '../assets/images';
+import { StyleSheet, View } from 'react-native';
+import { PatternPicture } from '../platform/PatternPicture';
 import { vh } from '../theme/viewport';
 
 /**
@@ -10,7 +10,7 @@ import { vh } from '../theme/viewport';
 export function PatternBackground({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.area} pointerEvents="none">
-      <Image source={Images.pattern_bg} style={styles.pattern} resizeMode="stretch" />
+      <PatternPicture />
       {children}
     </View>
   );
@@ -18,5 +18,4 @@ export function PatternBackground({ children }: { children?: ReactNode }) {
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', top: 3.5 * vh, left: 0, right: 0, height: 45.9 * vh },
-  pattern: { width: '100%', height: '100%' },
 });

@@ -82,7 +82,6 @@ export const Images = {
   new_ic: require('./new_ic.png') as ImageSourcePropType,
   next_ic: require('./next_ic.png') as ImageSourcePropType,
   night_ic: require('./night_ic.png') as ImageSourcePropType,
-  pattern_bg: require('./pattern_bg.png') as ImageSourcePropType,
   pattern_list_item: require('./pattern_list_item.png') as ImageSourcePropType,
   pause_ic: require('./pause_ic.png') as ImageSourcePropType,
   pdf_ic: require('./pdf_ic.png') as ImageSourcePropType,
