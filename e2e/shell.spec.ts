@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { MAIN_TITLE, chooseMenuEntry, openApp, openSideMenu, screenTitle, visible } from './app';
+import {
+  MAIN_TITLE,
+  articleFrame,
+  chooseMenuEntry,
+  openApp,
+  openShowcase,
+  openSideMenu,
+  screenTitle,
+  visible,
+} from './app';
 
 const MENU_LABELS = [
   'الصفحة الرئيسية',
@@ -26,6 +35,66 @@ test('the main screen shows its yellow bar and title in the Arabic font', async 
   );
   expect(loaded).toBe(true);
   await page.screenshot({ path: 'e2e/output/screens/main.png' });
+});
+
+test.describe("the first screen's files", () => {
+  const FONT_FILE = /\.(ttf|otf|woff2?)(\?|$)/;
+
+  test('are the two preloaded WOFF2 fonts, each fetched once, and no picture of the pattern', async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await openApp(page);
+    await expect
+      .poll(() =>
+        page.evaluate(() => [
+          document.fonts.check('13px BahijTheSansArabic', 'م'),
+          document.fonts.check('13px BahijTheSansArabicBold', 'م'),
+        ]),
+      )
+      .toEqual([true, true]);
+    const preloaded = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map(
+        (link) => new URL(link.href).pathname,
+      ),
+    );
+    expect(preloaded).toHaveLength(2);
+    expect(preloaded.every((file) => file.endsWith('.woff2'))).toBe(true);
+    expect(fetched.filter((file) => FONT_FILE.test(file)).sort()).toEqual(preloaded.sort());
+    // The fonts in use are the preloaded ones: the browser reused those downloads.
+    const fontEntries = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.woff2$/.test(entry.name))
+        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+    );
+    expect(fontEntries).toEqual(['link', 'link']);
+
+    expect(fetched.filter((file) => file.includes('pattern_bg'))).toEqual([]);
+    const pattern = visible(page.getByTestId('pattern-picture')).first();
+    await expect(pattern).toHaveCSS('background-image', /^url\("data:image\/svg\+xml,/);
+    const box = await pattern.boundingBox();
+    expect(box && [Math.round(box.width), Math.round(box.height)]).toEqual([390, 387]);
+  });
+
+  test('an article page draws its text in the same WOFF2 font, never in a TrueType one', async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await openShowcase(page);
+    const card = visible(page.getByTestId('content-card-2'));
+    await card.getByTestId('content-card-2-body').tap();
+    await card.getByTestId('content-card-2-text').tap();
+    const frame = await articleFrame(page);
+    await expect
+      .poll(() => frame.evaluate(() => document.fonts.check('16px ArticleArabic', 'م')))
+      .toBe(true);
+    const fonts = fetched.filter((file) => FONT_FILE.test(file));
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(fonts.every((file) => file.endsWith('.woff2'))).toBe(true);
+  });
 });
 
 test('the menu button opens the side menu from the right with its nine entries', async ({
