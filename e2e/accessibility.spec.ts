@@ -314,7 +314,7 @@ test.describe('the card entrance', () => {
             const card = node.querySelector(
               '[data-testid="SubCategoryTextScreen"] [data-testid="content-card-2"]',
             );
-            if (card instanceof HTMLElement) firstOpacities.push(card.style.opacity);
+            if (card instanceof HTMLElement) firstOpacities.push(getComputedStyle(card).opacity);
           }
         }
       }).observe(document.body, { childList: true, subtree: true });

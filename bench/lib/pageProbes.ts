@@ -209,9 +209,9 @@ export function startFrameRecorder(listTestID: string): void {
     let faded = 0;
     for (let index = low; index < rows.length; index += 1) {
       if (rows[index].getBoundingClientRect().top > view.bottom) break;
+      // Computed, not inline: the entrance may run in script or as a CSS animation.
       const card = rows[index].firstElementChild as HTMLElement;
-      const opacity = card.style.opacity === '' ? 1 : Number(card.style.opacity);
-      if (opacity < 0.5) faded += 1;
+      if (Number(getComputedStyle(card).opacity) < 0.5) faded += 1;
     }
     log.faded.push(faded);
   };

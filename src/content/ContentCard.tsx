@@ -1,13 +1,6 @@
 import { reaction } from 'mobx';
 import { memo, useEffect, useState } from 'react';
-import {
-  Animated,
-  Image,
-  type ImageSourcePropType,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Images } from '../assets/images';
 import { bookmarkStore } from '../bookmarks/BookmarkStore';
 import { Color } from '../theme/AppConstants';
@@ -18,7 +11,8 @@ import { ArabicText } from '../ui/ArabicText';
 import { formatArticleDate } from './articleDate';
 import { ContentCardAction } from './ContentCardAction';
 import { firstAttachment, type ContentItem } from './ContentItem';
-import { useEntrance } from '../ui/useEntrance';
+import { AppIcon } from '../platform/AppIcon';
+import { EntranceView } from '../platform/EntranceView';
 import { oneLineText } from '../platform/oneLineText';
 
 export interface ContentCardProps {
@@ -173,16 +167,16 @@ const BookmarkToggle = memo(function BookmarkToggle({
       testID={`${testID}-bookmark`}
     >
       {/* Both pictures stay loaded: a tap shows the other one instead of loading it anew. */}
-      <Image
+      <AppIcon
         source={Images.bookmark_selected_ic}
-        style={[styles.bookmarkIcon, !bookmarked && styles.hidden]}
-        resizeMode="contain"
+        size={BOOKMARK_ICON_SIZE}
+        hidden={!bookmarked}
         testID={bookmarked ? `${testID}-bookmark-selected` : undefined}
       />
-      <Image
+      <AppIcon
         source={Images.bookmark_unselected_ic}
-        style={[styles.bookmarkIcon, bookmarked && styles.hidden]}
-        resizeMode="contain"
+        size={BOOKMARK_ICON_SIZE}
+        hidden={bookmarked}
         testID={bookmarked ? undefined : `${testID}-bookmark-unselected`}
       />
     </TouchableOpacity>
@@ -198,9 +192,8 @@ function KindRow({
   testID: string;
   onClicked: ContentCardProps['onSubCategoryListViewCellClicked'];
 }) {
-  const entrance = useEntrance('fade-in');
   return (
-    <Animated.View style={[styles.kindRow, entrance]} testID={`${testID}-kinds`}>
+    <EntranceView kind="fade-in" style={styles.kindRow} testID={`${testID}-kinds`}>
       {kindButtons(item).map((button) => (
         <TouchableOpacity
           key={button.action}
@@ -210,13 +203,13 @@ function KindRow({
           accessibilityLabel={button.accessibilityLabel}
           testID={`${testID}-${button.testName}`}
         >
-          <Image source={button.icon} style={styles.kindIcon} resizeMode="contain" />
+          <AppIcon source={button.icon} size={KIND_ICON_SIZE} />
           <ArabicText size="caption" align="center" style={styles.kindLabel}>
             {button.label}
           </ArabicText>
         </TouchableOpacity>
       ))}
-    </Animated.View>
+    </EntranceView>
   );
 }
 
@@ -233,13 +226,12 @@ export const ContentCard = memo(function ContentCard({
   // A list row may be handed another item: the flag belongs to the item, not to the row.
   const current = state.object === object ? state : { object, open: false };
   if (current !== state) setState(current);
-  const entrance = useEntrance('fade-in-up', object);
   const testID = `content-card-${String(object.id)}`;
   const title = cardTitle(object.title);
   const date = formatArticleDate(object.article_date);
 
   return (
-    <Animated.View style={[styles.card, entrance]} testID={testID}>
+    <EntranceView kind="fade-in-up" record={object} style={styles.card} testID={testID}>
       <TouchableOpacity
         style={styles.body}
         activeOpacity={0.8}
@@ -281,11 +273,13 @@ export const ContentCard = memo(function ContentCard({
       {current.open ? (
         <KindRow item={object} testID={testID} onClicked={onSubCategoryListViewCellClicked} />
       ) : null}
-    </Animated.View>
+    </EntranceView>
   );
 });
 
 const BOOKMARK_SIZE = 9 * vw;
+const BOOKMARK_ICON_SIZE = BOOKMARK_SIZE * 0.55;
+const KIND_ICON_SIZE = 8 * vw;
 
 const styles = StyleSheet.create({
   card: {
@@ -336,8 +330,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  bookmarkIcon: { width: BOOKMARK_SIZE * 0.55, height: BOOKMARK_SIZE * 0.55 },
-  hidden: { display: 'none' },
   kindRow: {
     flexDirection: 'row',
     justifyContent: 'space-around',
@@ -348,6 +340,5 @@ const styles = StyleSheet.create({
     paddingVertical: 1.2 * vh,
   },
   kindButton: { alignItems: 'center', minWidth: 12 * vw },
-  kindIcon: { width: 8 * vw, height: 8 * vw },
   kindLabel: { lineHeight: 17, color: Color.Gray, marginTop: 0.4 * vh },
 });

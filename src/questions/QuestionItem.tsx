@@ -1,8 +1,8 @@
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { formatArticleDate } from '../content/articleDate';
 import type { ContentItem } from '../content/ContentItem';
 import { ArabicText } from '../ui/ArabicText';
-import { useEntrance } from '../ui/useEntrance';
+import { EntranceView } from '../platform/EntranceView';
 import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
 import { Inset, Spacing } from '../theme/spacing';
@@ -15,13 +15,12 @@ function text(value: unknown): string {
 
 /** One answered fatwa: its date, number and title, and its section; a tap opens it. */
 export function QuestionItem({ item, index }: { item: ContentItem; index: number }) {
-  const entrance = useEntrance('fade-in-up');
   const number = text(item.id);
   const subject = text(item.short_title);
   const section = text(item.category_name);
   const date = formatArticleDate(item.article_date);
   return (
-    <Animated.View style={[styles.place, entrance]}>
+    <EntranceView kind="fade-in-up" style={styles.place}>
       <TouchableOpacity
         style={styles.card}
         onPress={() =>
@@ -61,7 +60,7 @@ export function QuestionItem({ item, index }: { item: ContentItem; index: number
           </ArabicText>
         </View>
       </TouchableOpacity>
-    </Animated.View>
+    </EntranceView>
   );
 }
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { recordText } from '../ui/recordText';
 import type { ContentItem } from '../content/ContentItem';
 import { ArabicText } from '../ui/ArabicText';
-import { useEntrance } from '../ui/useEntrance';
+import { EntranceView } from '../platform/EntranceView';
 import { Color } from '../theme/AppConstants';
 import { vw } from '../theme/viewport';
 import { Inset, Spacing } from '../theme/spacing';
@@ -24,10 +24,9 @@ export const SearchMoreItemCard = memo(function SearchMoreItemCard({
   terms,
   onSearchMoreItemClicked,
 }: SearchMoreItemCardProps) {
-  const entrance = useEntrance('fade-in-up', item);
   const testID = `search-more-item-${index}`;
   return (
-    <Animated.View style={entrance}>
+    <EntranceView kind="fade-in-up" record={item}>
       <TouchableOpacity
         style={styles.card}
         activeOpacity={0.8}
@@ -49,7 +48,7 @@ export const SearchMoreItemCard = memo(function SearchMoreItemCard({
         </View>
         <SearchResultRow item={item} terms={terms} testID={`${testID}-row`} />
       </TouchableOpacity>
-    </Animated.View>
+    </EntranceView>
   );
 });
 

@@ -1,8 +1,8 @@
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { recordText } from '../ui/recordText';
 import type { ContentItem } from '../content/ContentItem';
 import { ArabicText } from '../ui/ArabicText';
-import { useEntrance } from '../ui/useEntrance';
+import { EntranceView } from '../platform/EntranceView';
 import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
 import { Inset, Spacing } from '../theme/spacing';
@@ -32,10 +32,9 @@ export function SearchResultGroupCard({
   terms,
   onSeeMoreButtonClicked,
 }: SearchResultGroupCardProps) {
-  const entrance = useEntrance('fade-in-up');
   const testID = `search-group-${index}`;
   return (
-    <Animated.View style={[styles.card, entrance]} testID={testID}>
+    <EntranceView kind="fade-in-up" style={styles.card} testID={testID}>
       <View style={styles.headerLine}>
         <ArabicText
           weight="bold"
@@ -66,7 +65,7 @@ export function SearchResultGroupCard({
           شاهد المزيد
         </ArabicText>
       </TouchableOpacity>
-    </Animated.View>
+    </EntranceView>
   );
 }
 

@@ -1,10 +1,11 @@
-import { createContext, createElement, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, createElement, useContext, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated } from 'react-native';
-import { useNativeAnimationDriver } from '../platform/animationDriver';
 
-const DURATION_MS = 400;
-const RISE = 20;
+/** The entrance: a fade over this long; "up" also rises this far into place. */
+export const ENTRANCE_MS = 400;
+export const ENTRANCE_RISE = 20;
+
+export type EntranceKind = 'fade-in' | 'fade-in-up';
 
 /**
  * Records that have made their entrance on one screen: a list row drawn again for one of them
@@ -20,32 +21,14 @@ export function ScreenEntrances({ children }: { children: ReactNode }) {
 }
 
 /**
- * Fades the element in once, when it is first shown; "up" also lets it rise into place. Given
- * the record it shows, the entrance happens once per record on its screen, not once per mount.
+ * Whether the element makes its entrance now that it is first shown. Given the record it
+ * shows, the entrance happens once per record on its screen, not once per mount.
  */
-export function useEntrance(kind: 'fade-in' | 'fade-in-up', record?: object) {
+export function useEntrance(record?: object): boolean {
   const entered = useContext(EnteredRecords);
-  const progress = useRef<Animated.Value | null>(null);
-  if (progress.current === null) {
-    progress.current = new Animated.Value(record !== undefined && entered.has(record) ? 1 : 0);
-  }
-  const value = progress.current;
+  const [enters] = useState(() => record === undefined || !entered.has(record));
   useEffect(() => {
-    if (record !== undefined) {
-      if (entered.has(record)) return undefined;
-      entered.add(record);
-    }
-    const animation = Animated.timing(value, {
-      toValue: 1,
-      duration: DURATION_MS,
-      useNativeDriver: useNativeAnimationDriver,
-    });
-    animation.start(({ finished }) => {
-      if (!finished) value.setValue(1);
-    });
-    return () => animation.stop();
-  }, [value, record, entered]);
-  if (kind === 'fade-in') return { opacity: value };
-  const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] });
-  return { opacity: value, transform: [{ translateY }] };
+    if (record !== undefined) entered.add(record);
+  }, [entered, record]);
+  return enters;
 }

@@ -1,7 +1,7 @@
-import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { recordText } from '../ui/recordText';
 import { ArabicText } from '../ui/ArabicText';
-import { useEntrance } from '../ui/useEntrance';
+import { EntranceView } from '../platform/EntranceView';
 import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
 import { Inset, Spacing } from '../theme/spacing';
@@ -13,10 +13,9 @@ const ROW_PREFIX = 'حِكْمة اليوم: ';
 
 /** One wisdom of the archive on a grey pill, cut to one line; a tap opens it whole. */
 export function WisdomArchiveItem({ wisdom, index }: { wisdom: WisdomItem; index: number }) {
-  const entrance = useEntrance('fade-in-up');
   const line = ROW_PREFIX + recordText(wisdom.desc);
   return (
-    <Animated.View style={[styles.row, entrance]}>
+    <EntranceView kind="fade-in-up" style={styles.row}>
       <TouchableOpacity
         style={styles.pill}
         activeOpacity={0.8}
@@ -35,7 +34,7 @@ export function WisdomArchiveItem({ wisdom, index }: { wisdom: WisdomItem; index
           {line}
         </ArabicText>
       </TouchableOpacity>
-    </Animated.View>
+    </EntranceView>
   );
 }
 

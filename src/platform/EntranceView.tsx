@@ -1,0 +1,52 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { ENTRANCE_MS, ENTRANCE_RISE, type EntranceKind, useEntrance } from '../ui/useEntrance';
+
+export interface EntranceViewProps {
+  kind: EntranceKind;
+  /** The record the view shows: it makes its entrance once on its screen. */
+  record?: object;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/**
+ * A view that fades in once, when it is first shown; "up" also lets it rise into place. The
+ * animation runs on the native side of the app, off the JavaScript thread.
+ */
+export function EntranceView({ kind, record, style, testID, children }: EntranceViewProps) {
+  const enters = useEntrance(record);
+  const [progress] = useState(() => new Animated.Value(enters ? 0 : 1));
+  useEffect(() => {
+    if (!enters) return undefined;
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: ENTRANCE_MS,
+      useNativeDriver: true,
+    });
+    animation.start(({ finished }) => {
+      if (!finished) progress.setValue(1);
+    });
+    return () => animation.stop();
+  }, [enters, progress]);
+  const motion =
+    kind === 'fade-in'
+      ? { opacity: progress }
+      : {
+          opacity: progress,
+          transform: [
+            {
+              translateY: progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: [ENTRANCE_RISE, 0],
+              }),
+            },
+          ],
+        };
+  return (
+    <Animated.View style={[style, motion]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
