@@ -31,7 +31,7 @@ export const formStyles = StyleSheet.create({
     paddingTop: Spacing.m,
     textAlignVertical: 'top',
   },
-  errorMessage: { color: 'red', marginTop: Spacing.xs, marginRight: TEXT_INSET },
+  errorMessage: { color: Color.ErrorRed, marginTop: Spacing.xs, marginRight: TEXT_INSET },
   hiddenFrame: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
   hiddenInput: { width: 0, height: 0, padding: 0, borderWidth: 0 },
   sendButton: {

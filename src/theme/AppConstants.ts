@@ -24,6 +24,8 @@ const Color = {
   KeywordsHighlight: '#FD82F9',
   /** The chosen option of a set of choices: a pale wash of the gold. */
   GoldTint: '#F7EFDC',
+  /** A form's message under a field it refuses. */
+  ErrorRed: 'red',
 } as const;
 
 const Font = {
