@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   MAIN_TITLE,
   articleFrame,
@@ -40,11 +40,17 @@ test('the main screen shows its yellow bar and title in the Arabic font', async 
 test.describe("the first screen's files", () => {
   const FONT_FILE = /\.(ttf|otf|woff2?)(\?|$)/;
 
+  /** The paths the page asks for from now on. */
+  function requestedPaths(page: Page): string[] {
+    const paths: string[] = [];
+    page.on('request', (request) => paths.push(new URL(request.url()).pathname));
+    return paths;
+  }
+
   test('are the two preloaded WOFF2 fonts, each fetched once, and no picture of the pattern', async ({
     page,
   }) => {
-    const fetched: string[] = [];
-    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    const fetched = requestedPaths(page);
     await openApp(page);
     await expect
       .poll(() =>
@@ -81,8 +87,7 @@ test.describe("the first screen's files", () => {
   test('an article page draws its text in the same WOFF2 font, never in a TrueType one', async ({
     page,
   }) => {
-    const fetched: string[] = [];
-    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    const fetched = requestedPaths(page);
     await openShowcase(page);
     const card = visible(page.getByTestId('content-card-2'));
     await card.getByTestId('content-card-2-body').tap();
