@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -19,8 +19,29 @@ interface Audit {
   largestPaintMs: number;
 }
 
+/**
+ * Runs a command without blocking this process: the bench's content servers live in it and
+ * must keep answering the pages Lighthouse loads. Resolves with the exit status (null when it
+ * was stopped for taking too long) and the last line the command wrote to its error output.
+ */
+function runCommand(args: string[]): Promise<{ status: number | null; lastError: string }> {
+  return new Promise((resolve) => {
+    const child = spawn('npx', args, { stdio: ['ignore', 'ignore', 'pipe'] });
+    let errors = '';
+    child.stderr.setEncoding('utf8');
+    child.stderr.on('data', (chunk: string) => {
+      errors += chunk;
+    });
+    const timer = setTimeout(() => child.kill('SIGKILL'), RUN_TIMEOUT_MS);
+    child.on('close', (status) => {
+      clearTimeout(timer);
+      resolve({ status, lastError: errors.trim().split('\n').pop() ?? '' });
+    });
+  });
+}
+
 /** One mobile audit with Lighthouse's default throttling; undefined when it cannot run here. */
-function audit(url: string): Audit | undefined {
+async function audit(url: string): Promise<Audit | undefined> {
   const folder = mkdtempSync(path.join(tmpdir(), 'bench-lighthouse-'));
   const output = path.join(folder, 'report.json');
   const chromeFlags = ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS].join(' ');
@@ -36,13 +57,10 @@ function audit(url: string): Audit | undefined {
     '--quiet',
   ].join(' ');
   try {
-    const result = spawnSync('npx', [...LIGHTHOUSE_COMMAND, command], {
-      stdio: ['ignore', 'ignore', 'pipe'],
-      timeout: RUN_TIMEOUT_MS,
-      encoding: 'utf8',
-    });
+    const result = await runCommand([...LIGHTHOUSE_COMMAND, command]);
     if (result.status !== 0) {
-      console.error(`Lighthouse could not run: ${result.stderr?.trim().split('\n').pop() ?? ''}`);
+      const why = result.status === null ? 'it took too long' : result.lastError;
+      console.error(`Lighthouse could not run: ${why}`);
       return undefined;
     }
     const report = JSON.parse(readFileSync(output, 'utf8')) as {
@@ -59,7 +77,11 @@ function audit(url: string): Audit | undefined {
 }
 
 /** Lighthouse's mobile performance score and LCP of the app and the bare app, alternating. */
-export function runLighthouse(setup: BenchSetup, report: Report, runs: number): void {
+export async function runLighthouse(
+  setup: BenchSetup,
+  report: Report,
+  runs: number,
+): Promise<void> {
   report.heading(
     `Lighthouse, mobile form factor and its default throttling (${runs} runs each, alternating)`,
   );
@@ -68,7 +90,7 @@ export function runLighthouse(setup: BenchSetup, report: Report, runs: number): 
   for (let run = 0; run < runs; run += 1) {
     const order = run % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
     for (const side of order) {
-      const result = audit(side === 'app' ? `${setup.app.url}/` : `${setup.bare.url}/`);
+      const result = await audit(side === 'app' ? `${setup.app.url}/` : `${setup.bare.url}/`);
       if (!result) {
         report.line('  Lighthouse could not run here; no figures.');
         return;

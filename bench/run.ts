@@ -65,7 +65,7 @@ async function main(): Promise<void> {
       );
       if (chosen.includes('start')) await runColdStart(browser, setup, report, runs);
       if (chosen.includes('lighthouse'))
-        runLighthouse(setup, report, Math.max(1, Math.round(runs / 3)));
+        await runLighthouse(setup, report, Math.max(1, Math.round(runs / 3)));
       if (chosen.includes('list')) await runLongList(browser, setup, report);
       if (chosen.includes('bookmarks')) await runBookmarks(browser, setup, report);
       if (chosen.includes('article')) await runArticle(browser, setup, report, runs);
