@@ -47,7 +47,7 @@ test.describe("the first screen's files", () => {
     return paths;
   }
 
-  test('are the two preloaded WOFF2 fonts, each fetched once, and no picture of the pattern', async ({
+  test('are the two preloaded WOFF2 fonts and pictures, each fetched once, and no pattern picture', async ({
     page,
   }) => {
     const fetched = requestedPaths(page);
@@ -76,6 +76,19 @@ test.describe("the first screen's files", () => {
         .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
     );
     expect(fontEntries).toEqual(['link', 'link']);
+
+    // The pictures it draws at once are asked for by the page too, and drawn from those answers.
+    const drawnFrom = (testID: string) =>
+      visible(page.getByTestId(testID)).first().locator('[style*="background-image"]').first();
+    await expect(drawnFrom('navigation-bar-menu')).toHaveCSS('background-image', /side_menu_ic/);
+    await expect(drawnFrom('main-section-1249')).toHaveCSS('background-image', /pattern_list_item/);
+    const pictures = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/(side_menu_ic|search_ic|pattern_list_item)\./.test(entry.name))
+        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+    );
+    expect(pictures).toEqual(['link', 'link', 'link']);
 
     expect(fetched.filter((file) => file.includes('pattern_bg'))).toEqual([]);
     const pattern = visible(page.getByTestId('pattern-picture')).first();
