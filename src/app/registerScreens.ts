@@ -30,6 +30,9 @@ function later<ID extends ScreenID>(pick: (loaded: LaterScreens) => ScreenCompon
   };
 }
 
+/** A screen of one item: drawn with it, and opened again from its address by its id. */
+const oneItemRoute = { requiredValues: ['object'], address: contentItemAddress } as const;
+
 /**
  * Every screen of the app, in registration order. Only the main screen and the side menu are
  * part of the start-up code; every other screen, with its stores and libraries, is loaded
@@ -57,21 +60,13 @@ export const screens: ScreenRegistrations = {
     requiredValues: ['id', 'screenTitle'],
     address: subCategoryAddress,
   },
-  SubCategorySoundScreen: {
-    ...later((loaded) => loaded.SubCategorySoundScreen),
-    requiredValues: ['object'],
-    address: contentItemAddress,
-  },
+  SubCategorySoundScreen: { ...later((loaded) => loaded.SubCategorySoundScreen), ...oneItemRoute },
   SubCategoryTextScreen: {
     ...later((loaded) => loaded.SubCategoryTextScreen),
     requiredValues: ['object'],
     address: textItemAddress,
   },
-  SubCategoryVideoScreen: {
-    ...later((loaded) => loaded.SubCategoryVideoScreen),
-    requiredValues: ['object'],
-    address: contentItemAddress,
-  },
+  SubCategoryVideoScreen: { ...later((loaded) => loaded.SubCategoryVideoScreen), ...oneItemRoute },
   NewFatwaScreen: later((loaded) => loaded.NewFatwaScreen),
   AdvancedSearchScreen: later((loaded) => loaded.AdvancedSearchScreen),
   SearchResultScreen: {
@@ -80,11 +75,7 @@ export const screens: ScreenRegistrations = {
   },
   VideoChannelScreen: later((loaded) => loaded.VideoChannelScreen),
   SoundChannelScreen: later((loaded) => loaded.SoundChannelScreen),
-  SubCategoryPDFScreen: {
-    ...later((loaded) => loaded.SubCategoryPDFScreen),
-    requiredValues: ['object'],
-    address: contentItemAddress,
-  },
+  SubCategoryPDFScreen: { ...later((loaded) => loaded.SubCategoryPDFScreen), ...oneItemRoute },
   ContactUsScreen: later((loaded) => loaded.ContactUsScreen),
   SearchScreen: later((loaded) => loaded.SearchScreen),
   ServicesScreen: later((loaded) => loaded.ServicesScreen),
