@@ -60,6 +60,7 @@ function valuesFromAddress(
  */
 function screenHost(screenID: ScreenID, rootScreen: ScreenID): ComponentType<object> {
   const screenRouteOf = screenRoute(screenID);
+  const toRootScreen = CommonActions.reset({ index: 0, routes: [{ name: rootScreen }] });
   function ScreenHost() {
     const route = useRoute();
     const navigation = useNavigation();
@@ -76,7 +77,7 @@ function screenHost(screenID: ScreenID, rootScreen: ScreenID): ComponentType<obj
       void valuesFromAddress(screenRouteOf, latestValues.current).then((found) => {
         if (!shown) return;
         if (found && hasRequiredValues(screenRouteOf, found)) navigation.setParams(found);
-        else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: rootScreen }] }));
+        else navigation.dispatch(toRootScreen);
       });
       return () => {
         shown = false;
@@ -96,8 +97,7 @@ function screenHost(screenID: ScreenID, rootScreen: ScreenID): ComponentType<obj
           toastQueue.show(NO_CONNECTION_TOAST);
           if (!shown) return;
           if (navigation.canGoBack()) navigation.goBack();
-          else
-            navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: rootScreen }] }));
+          else navigation.dispatch(toRootScreen);
         },
       );
       return () => {
