@@ -23,6 +23,8 @@ const HEAP_POINTS = [30, 300, 3000];
 const FLICK = { distance: 600, moves: 6, moveMs: 16, glideMs: 300 };
 /** The fling stops here even if the end is not reached, so a stuck list cannot hang the run. */
 const FLING_LIMIT_MS = 240_000;
+/** The copy without script is flung this long: enough for its frame figures. */
+const COPY_FLING_MS = 30_000;
 /** A frame this much longer than 1/60 s drops at least one frame. */
 const FRAME_MS = 1000 / 60;
 
@@ -94,7 +96,7 @@ interface FlingResult {
 }
 
 /** Flicks the list from its top to its end, the way a thumb does, while every frame is logged. */
-async function fling(page: Page, cdp: Cdp) {
+async function fling(page: Page, cdp: Cdp, limitMs = FLING_LIMIT_MS) {
   await scrollListTo(page, 'top');
   await page.waitForTimeout(1500);
   const box = await page.locator(`[data-testid="${LIST}"]`).filter({ visible: true }).boundingBox();
@@ -107,7 +109,7 @@ async function fling(page: Page, cdp: Cdp) {
   const from = Math.round(box.y + box.height * 0.85);
   while (
     state.scrollTop < state.scrollHeight - state.clientHeight - 2 &&
-    Date.now() - started < FLING_LIMIT_MS
+    Date.now() - started < limitMs
   ) {
     await flick(cdp, x, from);
     await page.waitForTimeout(FLICK.glideMs);
@@ -130,6 +132,65 @@ async function fling(page: Page, cdp: Cdp) {
     height: state.scrollHeight - state.clientHeight,
   };
   return result;
+}
+
+/** The frames of a fling: overall rate and the frames it dropped. */
+function frameFigures(log: FrameLog) {
+  const deltas = log.frames.slice(1).map((time, index) => time - log.frames[index]);
+  const dropped = deltas.reduce(
+    (sum, delta) => sum + Math.max(0, Math.round(delta / FRAME_MS) - 1),
+    0,
+  );
+  const span = log.frames[log.frames.length - 1] - log.frames[0];
+  return {
+    deltas,
+    overallFps: (deltas.length * 1000) / span,
+    dropped,
+    droppedShare: dropped / (deltas.length + dropped),
+  };
+}
+
+/**
+ * The page as it stands, without its script: its elements and its style rules (the toolkit
+ * writes its rules from script, so they are copied out of the style sheets).
+ */
+function pageWithoutScript(): string {
+  const rules = [...document.styleSheets].flatMap((sheet) => {
+    try {
+      return [...sheet.cssRules].map((rule) => rule.cssText);
+    } catch {
+      return [];
+    }
+  });
+  const copy = document.documentElement.cloneNode(true) as HTMLElement;
+  copy
+    .querySelectorAll('script, style, link[rel="preload"]')
+    .forEach((element) => element.remove());
+  const style = document.createElement('style');
+  style.textContent = rules.join('\n');
+  copy.querySelector('head')?.append(style);
+  return `<!DOCTYPE html>${copy.outerHTML}`;
+}
+
+/**
+ * The same flicks on a copy of the list's page with no script: the rows it had drawn, the same
+ * styles, fonts and pictures. What the browser alone needs for them, on the same machine at the
+ * same time, against which the app's fling is read.
+ */
+async function flingWithoutScript(browser: Browser, page: Page, appUrl: string) {
+  const html = await page.evaluate(pageWithoutScript);
+  const copy = await openBenchPage(browser);
+  try {
+    const address = new URL('/copy-of-the-list.html', appUrl).href;
+    await copy.page.route(address, (route) =>
+      route.fulfill({ contentType: 'text/html', body: html }),
+    );
+    await copy.page.goto(address);
+    await copy.page.evaluate(() => document.fonts.ready);
+    return await fling(copy.page, copy.cdp, COPY_FLING_MS);
+  } finally {
+    await closeBenchPage(copy);
+  }
 }
 
 export async function runLongList(browser: Browser, setup: BenchSetup, report: Report) {
@@ -202,11 +263,10 @@ export async function runLongList(browser: Browser, setup: BenchSetup, report: R
     }
 
     const result = await fling(page, cdp);
-    const deltas = result.log.frames.slice(1).map((time, index) => time - result.log.frames[index]);
+    const { deltas, overallFps, dropped, droppedShare } = frameFigures(result.log);
     const fps = deltas.map((delta) => 1000 / delta);
-    const dropped = deltas.reduce(
-      (sum, delta) => sum + Math.max(0, Math.round(delta / FRAME_MS) - 1),
-      0,
+    const withoutScript = frameFigures(
+      (await flingWithoutScript(browser, page, setup.app.url)).log,
     );
     const blankFrames = result.log.blank.filter((height) => height > 0);
     const fadedFrames = result.log.faded.filter((count) => count > 0);
@@ -228,17 +288,14 @@ export async function runLongList(browser: Browser, setup: BenchSetup, report: R
         }, ${result.log.frames.length} frames`,
       ],
       ['frames per second, median', median(fps).toFixed(1)],
-      [
-        'frames per second, overall (frames / time)',
-        (
-          (deltas.length * 1000) /
-          (result.log.frames[result.log.frames.length - 1] - result.log.frames[0])
-        ).toFixed(1),
-      ],
+      ['frames per second, overall (frames / time)', overallFps.toFixed(1)],
       ['frames per second, worst 1%', quantile(fps, 0.01).toFixed(1)],
+      ['dropped frames', `${dropped} (${(droppedShare * 100).toFixed(1)}%)`],
       [
-        'dropped frames',
-        `${dropped} (${((dropped / (deltas.length + dropped)) * 100).toFixed(1)}%)`,
+        'the same rows without the script (a copy of the page)',
+        `${withoutScript.overallFps.toFixed(1)} fps overall, ${withoutScript.dropped} dropped (${(
+          withoutScript.droppedShare * 100
+        ).toFixed(1)}%) in ${COPY_FLING_MS / 1000} s`,
       ],
       [
         'long tasks > 50 ms during the fling',
@@ -272,6 +329,7 @@ export async function runLongList(browser: Browser, setup: BenchSetup, report: R
         faded: result.log.faded,
         longTasks: result.longTasks,
       },
+      flingWithoutScript: { durationMs: COPY_FLING_MS, frameDeltas: withoutScript.deltas },
     });
   } finally {
     await closeBenchPage(bench);
