@@ -72,3 +72,43 @@ test.describe('screens other than the main screen', () => {
     await expect(visible(page.getByLabel('مختارات الموسوعة', { exact: true }))).toHaveCount(1);
   });
 });
+
+test.describe('a launch without a connection', () => {
+  const FONTS_LATE_MS = 2500;
+
+  test('shows the no-connection toast for its whole time even when the fonts come late', async ({
+    page,
+  }) => {
+    // When each toast is put into the page and taken out, by the page's own clock.
+    await page.addInitScript(() => {
+      const times: { shown?: number; gone?: number } = {};
+      Object.assign(window, { toastTimes: times });
+      new MutationObserver(() => {
+        const toast = document.querySelector('[data-testid="toast"]');
+        if (toast && times.shown === undefined) times.shown = performance.now();
+        if (!toast && times.shown !== undefined && times.gone === undefined) {
+          times.gone = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.route('**/*.woff2', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, FONTS_LATE_MS));
+      await route.continue();
+    });
+    await page.route('**/getSingleWisdomNew.php*', (route) => route.abort('internetdisconnected'));
+    await page.goto(baseURL() + '/');
+
+    await expect(visible(page.getByText(NO_CONNECTION_TOAST))).toHaveCount(1);
+    await expect(visible(page.getByTestId('MainScreen'))).toHaveCount(1);
+    await page.screenshot({ path: 'e2e/output/screens/launch-offline-late-fonts.png' });
+    const times = () =>
+      page.evaluate(
+        () => (window as unknown as { toastTimes: { shown?: number; gone?: number } }).toastTimes,
+      );
+    await expect.poll(async () => (await times()).gone, { timeout: 10_000 }).toBeDefined();
+    const { shown, gone } = await times();
+    expect(shown!).toBeGreaterThanOrEqual(FONTS_LATE_MS);
+    expect(gone! - shown!).toBeGreaterThanOrEqual(1900);
+    await expect(visible(page.getByTestId('today-wisdom-section'))).toBeVisible();
+  });
+});

@@ -1,9 +1,21 @@
 import { observer } from 'mobx-react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Color } from '../theme/AppConstants';
 import { vh } from '../theme/viewport';
 import { ArabicText } from '../ui/ArabicText';
-import { toastQueue } from './toasts';
+import { toastQueue, type Toast } from './toasts';
+
+function ToastView({ toast }: { toast: Toast }) {
+  useEffect(() => toastQueue.drawn(toast.id), [toast.id]);
+  return (
+    <View style={styles.toast} testID="toast" accessibilityRole="alert">
+      <ArabicText size="body" style={styles.text}>
+        {toast.text}
+      </ArabicText>
+    </View>
+  );
+}
 
 /** Short toasts, stacked near the bottom of the screen. */
 export const ToastOverlay = observer(function ToastOverlay() {
@@ -11,11 +23,7 @@ export const ToastOverlay = observer(function ToastOverlay() {
   return (
     <View style={styles.overlay} pointerEvents="none">
       {toastQueue.toasts.map((toast) => (
-        <View key={toast.id} style={styles.toast} testID="toast" accessibilityRole="alert">
-          <ArabicText size="body" style={styles.text}>
-            {toast.text}
-          </ArabicText>
-        </View>
+        <ToastView key={toast.id} toast={toast} />
       ))}
     </View>
   );

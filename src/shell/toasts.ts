@@ -8,10 +8,15 @@ export interface Toast {
 /** The platform's short toast duration. */
 export const TOAST_DURATION_MS = 2000;
 
-/** Toasts on screen; each leaves after the short duration, so two failures show two toasts. */
+/**
+ * Toasts to show; each leaves the short duration after it is first drawn, so two failures
+ * show two toasts, and one shown before anything could be drawn (the fonts are still on their
+ * way at launch) is still read in full.
+ */
 class ToastQueue {
   toasts: Toast[] = [];
   private nextId = 1;
+  private readonly timed = new Set<number>();
 
   constructor() {
     makeObservable<ToastQueue, 'remove'>(this, {
@@ -22,12 +27,18 @@ class ToastQueue {
   }
 
   show(text: string): void {
-    const id = this.nextId++;
-    this.toasts.push({ id, text });
+    this.toasts.push({ id: this.nextId++, text });
+  }
+
+  /** Starts a toast's time on screen, once, when it has been drawn. */
+  drawn(id: number): void {
+    if (this.timed.has(id)) return;
+    this.timed.add(id);
     setTimeout(() => this.remove(id), TOAST_DURATION_MS);
   }
 
   private remove(id: number): void {
+    this.timed.delete(id);
     this.toasts = this.toasts.filter((toast) => toast.id !== id);
   }
 }
