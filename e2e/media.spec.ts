@@ -119,6 +119,26 @@ test.describe('the sound screen', () => {
     await expect.poll(() => seconds(time)).toBe(pausedAt + 15);
   });
 
+  test('writes the position, then the slider across the screen, then the length at the right', async ({
+    page,
+  }) => {
+    const player = await openSound(page, 4);
+    await expect(player.getByTestId('sound-duration')).toHaveText('00:01:35');
+    const box = async (testID: string) => (await player.getByTestId(testID).boundingBox())!;
+    const [time, slider, duration] = [
+      await box('sound-time'),
+      await box('sound-slider'),
+      await box('sound-duration'),
+    ];
+    expect(slider.y).toBeGreaterThanOrEqual(time.y + time.height - 1);
+    expect(duration.y).toBeGreaterThanOrEqual(slider.y + slider.height - 1);
+    expect(slider.width).toBeGreaterThan(0.8 * 390);
+    await expect(player.getByTestId('sound-duration')).toHaveCSS('text-align', 'right');
+    expect(duration.x + duration.width).toBeGreaterThan(0.9 * 390);
+    expect((await box('sound-previous')).y).toBeGreaterThan(duration.y + duration.height - 1);
+    await page.screenshot({ path: `${SHOTS}/media-sound-layout.png` });
+  });
+
   test('shows the built-in cover for a track without artwork', async ({ page }) => {
     const player = await openSound(page, 4);
     await expect(player.getByTestId('sound-cover-builtin')).toBeVisible();

@@ -68,7 +68,10 @@ function useSoundStream(store: SoundPlayerStore, object: ContentItem): void {
   }, [store, object, playbackURL, artworkUrl]);
 }
 
-/** The item's card, then the cover, the clock, the seek slider and the player's buttons. */
+/**
+ * The item's card, then the cover, the position, the seek slider, the length and the player's
+ * buttons, top to bottom.
+ */
 export const SoundPlayerView = observer(function SoundPlayerView({
   store,
   object,
@@ -102,8 +105,8 @@ export const SoundPlayerView = observer(function SoundPlayerView({
           testID="sound-cover-builtin"
         />
       )}
-      <View style={styles.clockRow}>
-        <ArabicText size="detail" align="left" style={styles.clock} testID="sound-time">
+      <View style={styles.clock}>
+        <ArabicText size="detail" align="left" style={styles.clockText} testID="sound-time">
           {convertMSToTime(store.getTime())}
         </ArabicText>
         <Slider
@@ -122,7 +125,7 @@ export const SoundPlayerView = observer(function SoundPlayerView({
           accessibilityLabel="موضع التشغيل"
           testID="sound-slider"
         />
-        <ArabicText size="detail" style={styles.clock} testID="sound-duration">
+        <ArabicText size="detail" style={styles.clockText} testID="sound-duration">
           {convertMSToTime(store.getSeekDuration())}
         </ArabicText>
       </View>
@@ -174,15 +177,9 @@ export const SoundPlayerView = observer(function SoundPlayerView({
 const styles = StyleSheet.create({
   view: { flex: 1, alignItems: 'center' },
   cover: { width: 100 * vw, height: 30 * vh },
-  clockRow: {
-    width: 100 * vw,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Inset.m,
-    marginTop: Spacing.l,
-  },
-  clock: { width: 19 * vw, color: Color.Gray },
-  slider: { flex: 1, height: 5 * vh },
+  clock: { width: 100 * vw, paddingHorizontal: Inset.m, marginTop: Spacing.l },
+  clockText: { color: Color.Gray },
+  slider: { width: '100%', height: 5 * vh },
   controls: {
     width: 100 * vw,
     flexDirection: 'row',
