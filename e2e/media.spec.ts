@@ -241,6 +241,33 @@ test.describe('the PDF screen', () => {
     await page.screenshot({ path: `${SHOTS}/media-pdf.png` });
   });
 
+  test('fades the document in when it is shown, not before', async ({ page }) => {
+    const item = await contentItem(6);
+    const pd = (item.attach as { pd: string }[])[0].pd;
+    // The viewer's opacity at the moment its first page takes its place.
+    await page.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        const slot = document.querySelector('[data-testid="pdf-page-slot"]');
+        const viewer = slot?.closest('[data-testid="pdf-viewer"]');
+        if (!viewer?.parentElement) return;
+        Object.assign(window, { opacityWhenShown: getComputedStyle(viewer.parentElement).opacity });
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.route(`**/text/${pd}`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await openApp(page);
+    await pushScreen(page, 'SubCategoryPDFScreen', { object: item });
+    await expect(visible(page.getByTestId('pdf-page')).first()).toBeVisible();
+    const opacityWhenShown = await page.evaluate(
+      () => (window as unknown as { opacityWhenShown?: string }).opacityWhenShown,
+    );
+    expect(Number(opacityWhenShown)).toBeLessThan(0.5);
+    await expect(visible(page.getByTestId('pdf-viewer')).locator('..')).toHaveCSS('opacity', '1');
+  });
+
   for (const [kind, itemId] of [
     ['damaged', 21],
     ['missing', 12],

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { PdfViewer } from '../platform/PdfViewer';
 import { BaseScreen } from '../shell/BaseScreen';
@@ -25,15 +25,13 @@ function showOpenError(): void {
 export function PdfContentView({ object, onSubCategoryListViewCellClicked }: PdfContentViewProps) {
   const address = documentAddress(object);
   const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const fadeIn = Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_IN_MS,
-      useNativeDriver: true,
-    });
-    fadeIn.start();
-    return () => fadeIn.stop();
-  }, [opacity]);
+  // The document fades in as it appears: a fade from the screen's start would be over before a
+  // document that takes its time to come is there to be seen.
+  const fadeIn = useMemo(
+    () => Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: true }),
+    [opacity],
+  );
+  useEffect(() => () => fadeIn.stop(), [fadeIn]);
   useEffect(() => {
     if (!address) showOpenError();
   }, [address]);
@@ -48,7 +46,12 @@ export function PdfContentView({ object, onSubCategoryListViewCellClicked }: Pdf
       <View style={styles.box}>
         {address ? (
           <Animated.View style={[styles.viewer, { opacity }]}>
-            <PdfViewer uri={address} onError={showOpenError} testID="pdf-viewer" />
+            <PdfViewer
+              uri={address}
+              onError={showOpenError}
+              onShown={() => fadeIn.start()}
+              testID="pdf-viewer"
+            />
           </Animated.View>
         ) : null}
       </View>

@@ -14,7 +14,7 @@ const ORIGIN = /^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i;
  * document is drawn by the browser's renderer, carried inside the viewer's own page. The page
  * is loaded as one of the document's site, so that it may fetch the document.
  */
-export function PdfViewer({ uri, onError, style, testID }: PdfViewerProps) {
+export function PdfViewer({ uri, onError, onShown, style, testID }: PdfViewerProps) {
   const reported = useRef<string | undefined>(undefined);
   const source = useMemo(() => {
     const { pdfRendererSources } =
@@ -28,7 +28,9 @@ export function PdfViewer({ uri, onError, style, testID }: PdfViewerProps) {
     onError();
   };
   const onMessage = (event: WebViewMessageEvent) => {
-    if (readPdfPageMessage(event.nativeEvent.data)?.type === 'failed') reportError();
+    const message = readPdfPageMessage(event.nativeEvent.data);
+    if (message?.type === 'failed') reportError();
+    else if (message?.type === 'opened') onShown?.();
   };
 
   return (

@@ -7,6 +7,8 @@ export interface PdfViewerProps {
   uri: string;
   /** The document could not be fetched, or it is not a readable PDF. */
   onError: () => void;
+  /** The document is open and its pages are being put on the screen. */
+  onShown?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -28,7 +30,7 @@ export async function isReadablePdf(uri: string): Promise<boolean> {
  * iOS shows the document in its web view, which opens PDFs itself; the document is checked
  * first, because a web view shows a broken one as an empty page without a word.
  */
-export function PdfViewer({ uri, onError, style, testID }: PdfViewerProps) {
+export function PdfViewer({ uri, onError, onShown, style, testID }: PdfViewerProps) {
   const [checked, setChecked] = useState<string | undefined>(undefined);
   const reportError = useRef(onError);
   reportError.current = onError;
@@ -52,6 +54,7 @@ export function PdfViewer({ uri, onError, style, testID }: PdfViewerProps) {
         <WebView
           source={{ uri }}
           style={styles.viewer}
+          onLoad={onShown}
           onError={onError}
           onHttpError={onError}
           testID={testID && `${testID}-document`}

@@ -33,12 +33,15 @@ interface PageSlot {
 export const PdfViewer: typeof PhonePdfViewer = function PdfViewer({
   uri,
   onError,
+  onShown,
   style,
   testID,
 }: PdfViewerProps) {
   const pages = useRef<HTMLDivElement>(null);
   const reportError = useRef(onError);
   reportError.current = onError;
+  const reportShown = useRef(onShown);
+  reportShown.current = onShown;
 
   useEffect(() => {
     const container = pages.current;
@@ -128,6 +131,7 @@ export const PdfViewer: typeof PhonePdfViewer = function PdfViewer({
         kept.observe(element);
       }
       observers.push(near, kept);
+      reportShown.current?.();
     };
 
     show().catch(() => {
