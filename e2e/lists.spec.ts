@@ -340,4 +340,39 @@ test.describe('the New screen', () => {
     await expect(onScreen(page, 'new-list-empty')).toHaveText(NO_DATA);
     await expect(onScreen(page, 'new-list-empty')).toHaveCSS('text-align', 'center');
   });
+
+  test('keeps the line of an absent field, empty, at its height', async ({ page }) => {
+    const entry = { article_id: 1, dt_action_date: '2024-03-05', s_column: 'مقال', title: 'عنوان' };
+    await page.route(
+      (url) => url.pathname.endsWith('/getNewAlert.php'),
+      (route) =>
+        route.fulfill({
+          json: {
+            updateList: [
+              entry,
+              { ...entry, s_column: undefined },
+              { ...entry, title: null },
+              { ...entry, s_column: '', title: '' },
+            ],
+          },
+        }),
+    );
+    await openApp(page);
+    await chooseMenuEntry(page, 'menu-new');
+    const screen = onScreen(page, 'NewScreen');
+    await expect(screen.getByTestId('new-entry-3')).toBeVisible();
+    const box = async (testID: string) => (await screen.getByTestId(testID).boundingBox())!;
+    const band = async (index: number) => box(`new-entry-${index}`);
+    const full = { kind: await box('new-entry-0-kind'), title: await box('new-entry-0-title') };
+    for (const index of [1, 2, 3]) {
+      const kind = await box(`new-entry-${index}-kind`);
+      const title = await box(`new-entry-${index}-title`);
+      const top = (await band(index)).y - (await band(0)).y;
+      expect(Math.abs(kind.height - full.kind.height)).toBeLessThan(1);
+      expect(Math.abs(title.height - full.title.height)).toBeLessThan(1);
+      expect(Math.abs(title.y - top - full.title.y)).toBeLessThan(1);
+      expect(Math.abs((await band(index)).height - (await band(0)).height)).toBeLessThan(1);
+    }
+    await shot(page, 'new-absent-fields');
+  });
 });

@@ -7,6 +7,9 @@ import { ArabicText } from '../ui/ArabicText';
 import type { UpdateEntry } from './NewStore';
 import { oneLineText } from '../platform/oneLineText';
 
+/** An empty text takes no height; a zero-width space keeps an absent field's line in place. */
+const EMPTY_LINE = '\u200b';
+
 export interface NewListItemProps {
   entry: UpdateEntry;
   /** The entry's place in the list: the first, third, ... are written in white, the others in yellow. */
@@ -37,7 +40,7 @@ export function NewListItem({ entry, index, onNewListItemClicked }: NewListItemP
           ellipsizeMode="tail"
           testID={`new-entry-${index}-kind`}
         >
-          {kind}
+          {kind || EMPTY_LINE}
         </ArabicText>
         <ArabicText
           size="body"
@@ -46,7 +49,7 @@ export function NewListItem({ entry, index, onNewListItemClicked }: NewListItemP
           ellipsizeMode="tail"
           testID={`new-entry-${index}-title`}
         >
-          {title}
+          {title || EMPTY_LINE}
         </ArabicText>
       </View>
       <View style={styles.dateBlock}>
