@@ -1,13 +1,9 @@
 import { observer } from 'mobx-react';
-import { StyleSheet } from 'react-native';
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { ScreenFrame } from '../shell/ScreenFrame';
-import { vh } from '../theme/viewport';
-import { Spacing } from '../theme/spacing';
-import { ScreenList } from '../ui/ScreenList';
-import { NewListItem } from './NewListItem';
+import { NewList } from './NewList';
 import { NewStore, type UpdateEntry } from './NewStore';
 
 /** The latest additions to the encyclopedia. */
@@ -49,31 +45,12 @@ export const NewScreen = observer(
     };
 
     render() {
-      const store = this.store;
       return (
         <ScreenFrame title="جديدنا" showBackButton drawer pattern testID="NewScreen">
           <SearchBar />
-          <ScreenList
-            contentContainerStyle={styles.listContent}
-            data={store.getNew()}
-            renderItem={({ item, index }) => (
-              <NewListItem
-                entry={item}
-                index={index}
-                onNewListItemClicked={this.onNewListItemClicked}
-              />
-            )}
-            refreshing={store.getPullToRefreshIndicatorStatues()}
-            onRefresh={() => void store.pullToRefreshRequest()}
-            showEmptyText={store.getEmptyListComponentStatues()}
-            testID="new-list"
-          />
+          <NewList store={this.store} onNewListItemClicked={this.onNewListItemClicked} />
         </ScreenFrame>
       );
     }
   },
 );
-
-const styles = StyleSheet.create({
-  listContent: { alignItems: 'center', paddingTop: Spacing.s, paddingBottom: 3.7 * vh },
-});

@@ -15,6 +15,7 @@ import { ValidationManager } from './ValidationManager';
 export const ContactUsScreen = observer(
   class ContactUsScreen extends BaseScreen<ScreenProps> {
     static readonly screenID = 'ContactUsScreen';
+    static screenName = 'ContactUsScreen';
 
     static push(): void {
       BaseScreen.navigator?.push({ screen: ContactUsScreen.screenID });

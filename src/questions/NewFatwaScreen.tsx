@@ -12,6 +12,7 @@ import { ValidationManager } from './ValidationManager';
 export const NewFatwaScreen = observer(
   class NewFatwaScreen extends BaseScreen<ScreenProps> {
     static readonly screenID = 'NewFatwaScreen';
+    static screenName = 'NewFatwaScreen';
 
     static push(): void {
       BaseScreen.navigator?.push({ screen: NewFatwaScreen.screenID });

@@ -3,20 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { ScreenFrame } from '../shell/ScreenFrame';
-import { vh } from '../theme/viewport';
-import { ScreenList } from '../ui/ScreenList';
 import { QuestionFooter } from './QuestionFooter';
-import { QuestionIntro } from './QuestionIntro';
-import { QuestionItem } from './QuestionItem';
+import { QuestionList } from './QuestionList';
 import { QuestionStore } from './QuestionStore';
-
-/** This list asks for more at the toolkit's usual distance from its end, two screens. */
-const TOOLKIT_END_THRESHOLD = 2;
 
 /** The answered fatwas, page by page, under the service's welcome. */
 export const QuestionScreen = observer(
   class QuestionScreen extends BaseScreen<ScreenProps> {
     static readonly screenID = 'QuestionScreen';
+    static screenName = 'QuestionScreen';
 
     static push(): void {
       BaseScreen.navigator?.push({ screen: QuestionScreen.screenID });
@@ -43,21 +38,8 @@ export const QuestionScreen = observer(
           pattern
           testID="QuestionScreen"
         >
-          <View style={styles.list}>
-            <ScreenList
-              data={store.getQuestion()}
-              renderItem={({ item, index }) => <QuestionItem item={item} index={index} />}
-              header={<QuestionIntro />}
-              contentContainerStyle={styles.content}
-              refreshing={store.getPullToRefreshIndicatorStatues()}
-              onRefresh={() => void store.pullToRefreshRequest()}
-              onLoadMore={() => void store.loadMoreRequest()}
-              loadingMore={store.getLoadMoreActivityIndicatorStatues()}
-              loadMoreSpinnerBottom={8 * vh}
-              endReachedThreshold={TOOLKIT_END_THRESHOLD}
-              showEmptyText={store.getEmptyListComponentStatues()}
-              testID="question-list"
-            />
+          <View style={styles.body}>
+            <QuestionList store={store} />
             <QuestionFooter />
           </View>
         </ScreenFrame>
@@ -67,6 +49,5 @@ export const QuestionScreen = observer(
 );
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
-  content: { paddingBottom: 5 * vh },
+  body: { flex: 1 },
 });
