@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { chooseMenuEntry, openApp, screenTitle, visible } from './app';
+import { touchDown } from './touch';
 
 const SHOTS = 'e2e/output/screens';
 const FATWA_MAILBOX = 'fatwa@wardanani.example';
@@ -105,6 +106,28 @@ test('the footer opens the new-fatwa form in its middle and the fatwa section at
     await page.goBack();
     await expect(screenTitle(page)).toHaveText('الأسئلة و الفتاوى');
   }
+});
+
+test('the middle of the footer does not dim under the finger, and opens the form', async ({
+  page,
+}) => {
+  await openQuestions(page);
+  const label = byTestId(page, 'question-footer-new-fatwa');
+  await expect(label).toHaveAttribute('role', 'button');
+  const finger = await touchDown(page, label);
+  // Longer than a press's dimming takes to show.
+  await page.waitForTimeout(400);
+  const opacities = await label.evaluate((element) => {
+    const found: string[] = [];
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      found.push(getComputedStyle(node).opacity);
+    }
+    for (const node of element.querySelectorAll('*')) found.push(getComputedStyle(node).opacity);
+    return found;
+  });
+  expect(opacities.every((opacity) => opacity === '1')).toBe(true);
+  await finger.lift();
+  await expect(screenTitle(page)).toHaveText('إرسال فتوى جديدة');
 });
 
 async function openNewFatwa(page: Page): Promise<void> {

@@ -55,7 +55,8 @@ export function QuestionFooter() {
       <BlurView tint="light" intensity={10} style={StyleSheet.absoluteFill} />
       <View style={styles.labels}>
         <SectionLabel testID="question-footer-section-left" copy />
-        <TouchableOpacity
+        {/* Part of the bar, which shows no press feedback; its own control for screen readers. */}
+        <Pressable
           onPress={openNewFatwaForm}
           accessibilityRole="button"
           testID="question-footer-new-fatwa"
@@ -63,7 +64,7 @@ export function QuestionFooter() {
           <ArabicText weight="bold" align="center" style={styles.newFatwaLabel}>
             إرسال فتوى جديدة
           </ArabicText>
-        </TouchableOpacity>
+        </Pressable>
         <SectionLabel testID="question-footer-section-right" />
       </View>
     </Pressable>
