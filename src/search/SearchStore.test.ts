@@ -56,12 +56,26 @@ describe('SearchStore', () => {
     );
   });
 
-  it('adds up the counts of every group held, read as decimal integers', async () => {
-    const groups = [{ cnt: '3' }, { cnt: 12 }, { cnt: '007' }, { cnt: 'كثير' }, { cnt: null }, {}];
+  it('adds up the counts of every group held that are whole numbers; others count as none', async () => {
+    const groups = [
+      { cnt: '3' },
+      { cnt: 12 },
+      { cnt: '007' },
+      { cnt: ' 4 ' },
+      { cnt: 'كثير' },
+      { cnt: '3.5' },
+      { cnt: '12abc' },
+      { cnt: 2.5 },
+      { cnt: '-6' },
+      { cnt: -6 },
+      { cnt: '' },
+      { cnt: null },
+      {},
+    ];
     canned.answer({ body: JSON.stringify({ newsList: groups }) });
     const store = new SearchStore('', undefined, 'all', ALL_SECTIONS);
     await withApiAt(canned.apiUrl(), () => store.firstPageRequest());
-    expect(store.getTotalCount()).toBe(22);
+    expect(store.getTotalCount()).toBe(26);
   });
 
   it('shows the no-results text for no groups, with no header', async () => {

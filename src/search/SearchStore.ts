@@ -4,10 +4,17 @@ import { BaseScreen } from '../shell/BaseScreen';
 import type { SearchResultGroup } from './SearchResultGroup';
 import { setUpSearchPages } from './searchPages';
 
-/** A group's `cnt` as a decimal integer; anything that is not one counts as none. */
+const WHOLE_NUMBER = /^\s*\d+\s*$/;
+
+/**
+ * A group's `cnt` when it is a whole number of matches, written in decimal digits or sent as a
+ * number; anything else ("3.5", "12abc", a negative, no count at all) adds nothing to the
+ * total. The group's own card shows its `cnt` as it came.
+ */
 function matchCount(group: SearchResultGroup): number {
-  const count = Number.parseInt(String(group.cnt), 10);
-  return Number.isNaN(count) ? 0 : count;
+  const { cnt } = group;
+  if (typeof cnt === 'number') return Number.isSafeInteger(cnt) && cnt >= 0 ? cnt : 0;
+  return typeof cnt === 'string' && WHOLE_NUMBER.test(cnt) ? Number(cnt) : 0;
 }
 
 /** The grouped results of one search, for one results screen. */
