@@ -67,9 +67,7 @@ test.describe('content items', () => {
     const first = card(page, 2);
     await expect(first.getByTestId('content-card-2-title')).toHaveText('آداب المجلس');
     await expect(first.getByTestId('content-card-2-date')).toHaveText('23/01/2024');
-    await expect(card(page, 14).getByTestId('content-card-14-date')).toHaveText(
-      '0000-00-00 00:00:00',
-    );
+    await expect(card(page, 14).getByTestId('content-card-14-date')).toHaveText('');
     const title = first.getByTestId('content-card-2-title');
     await expect(title).toHaveCSS('font-family', /BahijTheSansArabicBold/);
     await expect(title).toHaveCSS('text-align', 'right');

@@ -19,6 +19,7 @@ export function QuestionItem({ item, index }: { item: ContentItem; index: number
   const subject = text(item.short_title);
   const section = text(item.category_name);
   const date = formatArticleDate(item.article_date);
+  const spokenDate = date ? `، تاريخ الفتوى ${date}` : '';
   return (
     <EntranceView kind="fade-in-up" style={styles.place}>
       <TouchableOpacity
@@ -27,7 +28,7 @@ export function QuestionItem({ item, index }: { item: ContentItem; index: number
           BaseScreen.openScreen('SubCategoryTextScreen', { object: item, isShowImage: false })
         }
         accessibilityRole="button"
-        accessibilityLabel={`الفتوى ${number}: ${subject}، ${section}، تاريخ الفتوى ${date}`}
+        accessibilityLabel={`الفتوى ${number}: ${subject}، ${section}${spokenDate}`}
         testID={`question-item-${index}`}
       >
         <View style={styles.dateColumn}>
