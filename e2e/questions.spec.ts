@@ -39,11 +39,15 @@ function byTestId(page: Page, testID: string): Locator {
 async function expectMessageUnder(page: Page, testID: string, message: string): Promise<void> {
   const error = byTestId(page, `${testID}-error`);
   await expect(error).toHaveText(message);
-  const box = await byTestId(page, testID).boundingBox();
-  const shown = await error.boundingBox();
-  expect(box && shown).toBeTruthy();
-  expect(shown!.y).toBeGreaterThanOrEqual(box!.y + box!.height - 1);
-  expect(shown!.y).toBeLessThan(box!.y + box!.height + 20);
+  // Both read in one go: the form may still be scrolling to its first field in error.
+  const gap = await error.evaluate((shown, boxID) => {
+    const box = [...document.querySelectorAll(`[data-testid="${boxID}"]`)].find(
+      (element) => element.getClientRects().length > 0,
+    );
+    return shown.getBoundingClientRect().top - (box?.getBoundingClientRect().bottom ?? NaN);
+  }, testID);
+  expect(gap).toBeGreaterThanOrEqual(-1);
+  expect(gap).toBeLessThan(20);
   await expect(error).toHaveCSS('text-align', 'right');
   await expect(error).toHaveCSS('color', 'rgb(255, 0, 0)');
 }
@@ -151,9 +155,9 @@ test('the new-fatwa form shows its messages, then hands the request to the mail 
   await byTestId(page, 'new-fatwa-email').fill('reader.example.org');
   await byTestId(page, 'new-fatwa-answer').fill('12');
   await byTestId(page, 'new-fatwa-send').tap();
-  await expectMessageUnder(page, 'new-fatwa-name', 'حقل الصفة الاسم مطلوب.');
-  await expectMessageUnder(page, 'new-fatwa-email', 'الصفة الايميل صيغتها غير صحيحة');
-  await expectMessageUnder(page, 'new-fatwa-text', 'حقل الصفة نص الفتوى مطلوب.');
+  await expectMessageUnder(page, 'new-fatwa-name', 'حقل الاسم مطلوب');
+  await expectMessageUnder(page, 'new-fatwa-email', 'صيغة الايميل غير صحيحة');
+  await expectMessageUnder(page, 'new-fatwa-text', 'حقل نص الفتوى مطلوب');
   await expectMessageUnder(page, 'new-fatwa-answer', 'العملية الحسابية خطأ');
   await byTestId(page, 'new-fatwa-name').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/new-fatwa-messages.png` });
@@ -203,6 +207,31 @@ test('the new-fatwa form shows its messages, then hands the request to the mail 
   await expect.poll(() => openedAddresses(page)).toEqual([address, address]);
 });
 
+for (const [form, open, send] of [
+  ['new-fatwa', openNewFatwa, 'new-fatwa-send'],
+  ['contact', openContact, 'contact-send'],
+] as const) {
+  test(`sending the ${form} form with errors brings the first field in error into view`, async ({
+    page,
+  }) => {
+    await open(page);
+    await byTestId(page, `${form}-email`).fill('reader@example.org');
+    await byTestId(page, send).scrollIntoViewIfNeeded();
+    await expect(byTestId(page, `${form}-name`)).not.toBeInViewport();
+    await byTestId(page, send).tap();
+    await expect(byTestId(page, `${form}-name-error`)).toBeInViewport();
+    await expect(byTestId(page, `${form}-name`)).toBeInViewport();
+    await expect(byTestId(page, `${form}-email-error`)).toHaveCount(0);
+    // Once the scroll has come to rest, the field stands clear of the navigation bar.
+    const top = async () => (await byTestId(page, `${form}-name`).boundingBox())!.y;
+    let last = -1;
+    await expect.poll(async () => last === (last = await top())).toBe(true);
+    const bar = (await byTestId(page, 'navigation-bar').boundingBox())!;
+    expect(last).toBeGreaterThan(bar.y + bar.height + 40);
+    await page.screenshot({ path: `${SHOTS}/${form}-first-error.png` });
+  });
+}
+
 test('a very long fatwa still goes to the composer and stays in the form', async ({ page }) => {
   await openNewFatwa(page);
   const fatwa = 'نص طويل & مفصل\n'.repeat(1000);
@@ -217,21 +246,25 @@ test('a very long fatwa still goes to the composer and stays in the form', async
   await expect(byTestId(page, 'new-fatwa-text')).toHaveValue(fatwa);
 });
 
-test('the contact form shows its messages, then hands the message to the mail composer', async ({
-  page,
-}) => {
+async function openContact(page: Page): Promise<void> {
   await captureOpenedAddresses(page);
   await openApp(page);
   await chooseMenuEntry(page, 'menu-contact');
   await expect(screenTitle(page)).toHaveText('اتصل بنا');
+}
+
+test('the contact form shows its messages, then hands the message to the mail composer', async ({
+  page,
+}) => {
+  await openContact(page);
   await expect(byTestId(page, 'contact-intro')).toContainText('السلام عليكم');
   await page.screenshot({ path: `${SHOTS}/contact.png` });
 
   await byTestId(page, 'contact-email').fill('maryam@');
   await byTestId(page, 'contact-send').tap();
-  await expectMessageUnder(page, 'contact-name', 'حقل الصفة الاسم مطلوب.');
-  await expectMessageUnder(page, 'contact-email', 'الصفة الايميل صيغتها غير صحيحة');
-  await expectMessageUnder(page, 'contact-subject-text', 'حقل الصفة الموضوع مطلوب.');
+  await expectMessageUnder(page, 'contact-name', 'حقل الاسم مطلوب');
+  await expectMessageUnder(page, 'contact-email', 'صيغة الايميل غير صحيحة');
+  await expectMessageUnder(page, 'contact-subject-text', 'حقل الموضوع مطلوب');
   expect(await openedAddresses(page)).toEqual([]);
 
   // The label is no touch target; only the ring is.

@@ -90,9 +90,7 @@ describe('ContactUsScreen', () => {
     await type('contact-email', 'maryam@example.org');
     await send();
     expect(openURL).not.toHaveBeenCalled();
-    expect(screen.getByTestId('contact-subject-text-error')).toHaveTextContent(
-      'حقل الصفة الموضوع مطلوب.',
-    );
+    expect(screen.getByTestId('contact-subject-text-error')).toHaveTextContent('حقل الموضوع مطلوب');
     expect(screen.queryByTestId('contact-name-error')).toBeNull();
     expect(screen.queryByTestId('contact-subject-input-error')).toBeNull();
   });

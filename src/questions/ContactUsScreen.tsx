@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react';
-import { ScrollView, StyleSheet } from 'react-native';
 import { settings } from '../config/settings';
 import { openURL } from '../platform/urlOpener';
 import { BaseScreen } from '../shell/BaseScreen';
@@ -7,6 +6,7 @@ import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { ContactForm } from './ContactForm';
 import { ContactIntro } from './ContactIntro';
+import { FormScrollView } from './FormScrollView';
 import { formStyles } from './formParts';
 import { CONTACT_SUBJECT, contactMailBody, mailtoAddress } from './mailto';
 import { ValidationManager } from './ValidationManager';
@@ -38,8 +38,7 @@ export const ContactUsScreen = observer(
           pattern={false}
           testID="ContactUsScreen"
         >
-          <ScrollView
-            style={styles.scroll}
+          <FormScrollView
             contentContainerStyle={formStyles.form}
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
@@ -49,13 +48,9 @@ export const ContactUsScreen = observer(
               validationManager={this.validationManager}
               onSendButtonClicked={this.onSendButtonClicked}
             />
-          </ScrollView>
+          </FormScrollView>
         </ScreenFrame>
       );
     }
   },
 );
-
-const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-});

@@ -13,12 +13,12 @@ const FIELDS = {
 type Field = keyof typeof FIELDS;
 
 const REQUIRED = {
-  name: 'حقل الصفة الاسم مطلوب.',
-  email: 'حقل الصفة الايميل مطلوب.',
-  fatwa: 'حقل الصفة نص الفتوى مطلوب.',
-  calculate: 'حقل الصفة العملية الحسابية مطلوب.',
+  name: 'حقل الاسم مطلوب',
+  email: 'حقل الايميل مطلوب',
+  fatwa: 'حقل نص الفتوى مطلوب',
+  calculate: 'حقل العملية الحسابية مطلوب',
 };
-const MALFORMED_EMAIL = 'الصفة الايميل صيغتها غير صحيحة';
+const MALFORMED_EMAIL = 'صيغة الايميل غير صحيحة';
 
 type Step = readonly [Field, string] | 'send';
 

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Color } from '../theme/AppConstants';
 import { vh } from '../theme/viewport';
 import { ArabicText } from '../ui/ArabicText';
@@ -12,6 +12,7 @@ import {
   sendLabelSettings,
   textFieldSettings,
 } from './formParts';
+import { FormScrollView } from './FormScrollView';
 import { SenderFields } from './SenderFields';
 import { ValidatedInput } from './ValidatedInput';
 import type { ValidationManager } from './ValidationManager';
@@ -45,8 +46,7 @@ export class NewFatwaForm extends Component<NewFatwaFormProps, NewFatwaFormState
     const { validationManager, onSendButtonClicked } = this.props;
     const { priority, statues } = this.state;
     return (
-      <ScrollView
-        style={styles.scroll}
+      <FormScrollView
         contentContainerStyle={formStyles.form}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
@@ -137,13 +137,12 @@ export class NewFatwaForm extends Component<NewFatwaFormProps, NewFatwaFormState
         >
           <ArabicText {...sendLabelSettings}>إرسال الفتوى</ArabicText>
         </TouchableOpacity>
-      </ScrollView>
+      </FormScrollView>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
   sumRow: { flexDirection: 'row', alignItems: 'flex-start' },
   sumBox: { flex: 2, height: 6 * vh, justifyContent: 'center' },
   sum: { color: Color.Black },

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, createRef, type ContextType } from 'react';
 import {
   TextInput,
   View,
@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ArabicText } from '../ui/ArabicText';
+import { FormScrollContext } from './FormScrollView';
 import type { ValidatedField, ValidationManager } from './ValidationManager';
 
 export interface ValidatedInputProps extends Omit<TextInputProps, 'defaultValue' | 'onChangeText'> {
@@ -44,7 +45,10 @@ export class ValidatedInput
   extends Component<ValidatedInputProps, ValidatedInputState>
   implements ValidatedField
 {
+  static contextType = FormScrollContext;
+
   inputValue: string | undefined;
+  private readonly root = createRef<View>();
 
   constructor(props: ValidatedInputProps) {
     super(props);
@@ -78,6 +82,11 @@ export class ValidatedInput
     this.setState({ errorMessage: message });
   }
 
+  scrollIntoView(): void {
+    const formScroll = this.context as ContextType<typeof FormScrollContext>;
+    if (this.root.current) formScroll?.show(this.root.current);
+  }
+
   private onChangeText = (text: string) => {
     this.inputValue = text;
   };
@@ -88,7 +97,7 @@ export class ValidatedInput
     for (const name of OWN_SETTINGS) delete textInputProps[name];
     const { errorMessage } = this.state;
     return (
-      <View>
+      <View ref={this.root}>
         <View style={itemStyle}>
           <TextInput
             accessibilityLabel={attributeName}

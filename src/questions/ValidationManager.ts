@@ -12,6 +12,8 @@ export interface ValidatedField {
   readonly attributeName: string;
   readonly inputValue: string | undefined;
   setError(message: string | undefined): void;
+  /** Brings the field, with its message, into the reader's view. */
+  scrollIntoView(): void;
 }
 
 export type FormValues = Record<string, string | undefined>;
@@ -26,7 +28,10 @@ export class ValidationManager {
     if (!this.inputs.includes(input)) this.inputs.push(input);
   }
 
-  /** Puts the first message of each failing field under it and clears the others. */
+  /**
+   * Puts the first message of each failing field under it and clears the others, and brings
+   * the first failing field into view: the reader may have pressed send far below it.
+   */
   validate(): boolean {
     const values: FormValues = {};
     const rules: Record<string, string> = {};
@@ -40,9 +45,13 @@ export class ValidationManager {
     validation.setAttributeNames(attributes);
     const failed = validation.fails() === true;
     this.inputsValue = values;
+    let firstFailing: ValidatedField | undefined;
     for (const input of this.inputs) {
-      input.setError(failed ? validation.errors.first(input.fieldName) || undefined : undefined);
+      const message = failed ? validation.errors.first(input.fieldName) || undefined : undefined;
+      input.setError(message);
+      if (message) firstFailing ??= input;
     }
+    firstFailing?.scrollIntoView();
     return !failed;
   }
 }

@@ -39,8 +39,8 @@ describe('the "equal" rule', () => {
 
   it('names no field in its message, and an empty answer fails "required" instead', () => {
     expect(firstMessage('12')).toBe(EQUAL_RULE_MESSAGE);
-    expect(firstMessage(undefined)).toBe('حقل الصفة العملية الحسابية مطلوب.');
-    expect(firstMessage('')).toBe('حقل الصفة العملية الحسابية مطلوب.');
+    expect(firstMessage(undefined)).toBe('حقل العملية الحسابية مطلوب');
+    expect(firstMessage('')).toBe('حقل العملية الحسابية مطلوب');
     expect(firstMessage('11')).toBe(false);
   });
 
