@@ -1,5 +1,6 @@
 import { requireOptionalNativeModule } from 'expo-modules-core';
 import config from '../app.config';
+import { appEndingErrors } from './expoPrintMock';
 import { requestsSettled } from './pendingRequests';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -40,6 +41,14 @@ jest.mock('react-native-webview', () => {
 
 // The device's file store is native code; bookmarks are kept in it on phones.
 jest.mock('expo-file-system/legacy', () => require('./fileSystemMock'));
+// Printing is native code too, and so is the cache it prints from: stand-ins that behave as
+// the modules do, and a print window that would have ended the app fails the test.
+jest.mock('expo-file-system', () => require('./expoFileSystemMock'));
+jest.mock('expo-print', () => require('./expoPrintMock'));
+afterEach(async () => {
+  const [fatal] = await appEndingErrors();
+  if (fatal) throw fatal;
+});
 
 // The drawer library still reads React Native's deprecated InteractionManager when it loads;
 // only that one notice, by its exact text, is kept out of the test output.

@@ -6,9 +6,7 @@ import { vh, vw } from '../theme/viewport';
 import { Spacing } from '../theme/spacing';
 import { ContentCard, type ContentCardProps } from './ContentCard';
 import type { ContentItem } from './ContentItem';
-import { documentAddress } from './documentAddress';
-
-export const PDF_ERROR_TOAST = 'حدث خطا في فتح الملف ';
+import { documentAddress, PDF_ERROR_TOAST } from './documentAddress';
 
 const FADE_IN_MS = 250;
 

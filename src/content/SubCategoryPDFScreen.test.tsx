@@ -1,15 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { contentItem } from '../../test-support/contentItems';
 import { navigate, renderApp } from '../../test-support/renderApp';
 import { settings } from '../config/settings';
 import { printRemotePDF } from '../platform/printer';
 import { BaseScreen } from '../shell/BaseScreen';
-import { documentAddress } from './documentAddress';
-import { PDF_ERROR_TOAST } from './PdfContentView';
+import { busyIndicator } from '../shell/busyIndicator';
+import { documentAddress, PDF_ERROR_TOAST } from './documentAddress';
 import { SubCategoryPDFScreen } from './SubCategoryPDFScreen';
 
-jest.mock('../platform/printer', () => ({ printRemotePDF: jest.fn() }));
+jest.mock('../platform/printer', () => {
+  const printer = jest.requireActual('../platform/printer');
+  return { ...printer, printRemotePDF: jest.fn(printer.printRemotePDF) };
+});
 
 let toasts: jest.SpyInstance;
 beforeEach(() => {
@@ -77,6 +80,9 @@ describe(`the PDF screen on ${Platform.OS}`, () => {
     await fireEvent.press(screen.getByTestId(`content-card-${itemId}-body`));
     await fireEvent.press(screen.getByTestId(`content-card-${itemId}-print`));
     expect(printRemotePDF).toHaveBeenCalledWith(documentAddress(item));
+    // The print service cannot have it either, and says so in the same words.
+    await waitFor(() => expect(busyIndicator.visible).toBe(false));
+    expect(toasts.mock.calls).toEqual([[PDF_ERROR_TOAST], [PDF_ERROR_TOAST]]);
   });
 
   it('toasts a document the web view then fails to load, once', async () => {

@@ -1,15 +1,17 @@
-import * as Print from 'expo-print';
+import { waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { appEndingErrors, printedDocuments } from '../../test-support/expoPrintMock';
 import { appNavigator, navigate, renderApp } from '../../test-support/renderApp';
+import { watchToasts } from '../../test-support/toastsShown';
 import { settings } from '../config/settings';
 import { navigationRef } from '../shell/navigation/AppNavigator';
 import { ContentCardAction } from './ContentCardAction';
 import { onSubCategoryListViewCellClicked } from './contentActionDispatch';
 import type { ContentItem } from './ContentItem';
-import { documentAddress } from './documentAddress';
+import { busyIndicator } from '../shell/busyIndicator';
+import { documentAddress, PDF_ERROR_TOAST } from './documentAddress';
 
 jest.mock('expo-file-system/legacy', () => require('../../test-support/fileSystemMock'));
-jest.mock('expo-print', () => ({ printAsync: jest.fn(() => Promise.resolve()) }));
 
 const item: ContentItem = {
   id: 7,
@@ -24,7 +26,7 @@ describe('the content action dispatch', () => {
   let openURL: jest.SpyInstance;
   beforeEach(() => {
     openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    jest.mocked(Print.printAsync).mockClear();
+    printedDocuments.length = 0;
   });
   afterEach(() => openURL.mockRestore());
 
@@ -56,15 +58,33 @@ describe('the content action dispatch', () => {
   it('hands the document address to the URL opener for "PDF"', () => {
     onSubCategoryListViewCellClicked(ContentCardAction.OpenPdf, item);
     expect(openURL).toHaveBeenCalledWith(`${settings.contentSiteBaseUrl}/text/wardanani_7.pdf`);
-    expect(Print.printAsync).not.toHaveBeenCalled();
+    expect(printedDocuments).toEqual([]);
   });
 
-  it('sends the same address to the print service for "طباعة"', () => {
+  it('prints the same document for "طباعة", under the busy indicator while it is fetched', async () => {
+    const toasts = watchToasts();
     onSubCategoryListViewCellClicked(ContentCardAction.PrintPdf, item);
-    expect(Print.printAsync).toHaveBeenCalledWith({
-      uri: `${settings.contentSiteBaseUrl}/text/wardanani_7.pdf`,
-    });
+    expect(busyIndicator.visible).toBe(true);
+    await waitFor(() => expect(busyIndicator.visible).toBe(false));
+    expect(await appEndingErrors()).toEqual([]);
+    const served = await fetch(`${settings.contentSiteBaseUrl}/text/wardanani_7.pdf`);
+    expect(printedDocuments.map(({ bytes }) => bytes)).toEqual([
+      new Uint8Array(await served.arrayBuffer()),
+    ]);
+    expect(toasts()).toEqual([]);
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a document the site does not have', 'wardanani_12.pdf'],
+    ['a damaged document', 'wardanani_21.pdf'],
+  ])('toasts %s on "طباعة", and opens no print window', async (_case, pd) => {
+    const toasts = watchToasts();
+    onSubCategoryListViewCellClicked(ContentCardAction.PrintPdf, { ...item, attach: [{ pd }] });
+    await waitFor(() => expect(busyIndicator.visible).toBe(false));
+    expect(await appEndingErrors()).toEqual([]);
+    expect(printedDocuments).toEqual([]);
+    expect(toasts()).toEqual([PDF_ERROR_TOAST]);
   });
 
   it('does nothing for a PDF action on an item without a document', () => {
@@ -72,7 +92,8 @@ describe('the content action dispatch', () => {
     onSubCategoryListViewCellClicked(ContentCardAction.OpenPdf, bare);
     onSubCategoryListViewCellClicked(ContentCardAction.PrintPdf, bare);
     expect(openURL).not.toHaveBeenCalled();
-    expect(Print.printAsync).not.toHaveBeenCalled();
+    expect(busyIndicator.visible).toBe(false);
+    expect(printedDocuments).toEqual([]);
   });
 });
 

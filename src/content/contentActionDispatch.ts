@@ -2,8 +2,18 @@ import { openURL } from '../platform/urlOpener';
 import { printRemotePDF } from '../platform/printer';
 import { ContentCardAction } from './ContentCardAction';
 import type { ContentItem } from './ContentItem';
-import { documentAddress } from './documentAddress';
+import { documentAddress, PDF_ERROR_TOAST } from './documentAddress';
 import { BaseScreen } from '../shell/BaseScreen';
+
+/** Prints an item's document under the busy indicator while it is fetched and read. */
+async function printDocument(address: string): Promise<void> {
+  BaseScreen.showActivityIndicator();
+  const outcome = await printRemotePDF(address);
+  // The print already under way ends the indicator when it is ready.
+  if (outcome === 'busy') return;
+  BaseScreen.hideActivityIndicator();
+  if (outcome === 'unavailable') BaseScreen.showToast(PDF_ERROR_TOAST);
+}
 
 /** The one answer to a content card's buttons, shared by every screen that shows cards. */
 export function onSubCategoryListViewCellClicked(
@@ -30,7 +40,7 @@ export function onSubCategoryListViewCellClicked(
     }
     case ContentCardAction.PrintPdf: {
       const address = documentAddress(item);
-      if (address) printRemotePDF(address);
+      if (address) void printDocument(address);
       return;
     }
   }

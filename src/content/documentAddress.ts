@@ -2,6 +2,9 @@ import { encodeText } from '../api';
 import { settings } from '../config/settings';
 import { firstAttachment, type ContentItem } from './ContentItem';
 
+/** The toast for an item's document that cannot be fetched, opened or printed. */
+export const PDF_ERROR_TOAST = 'حدث خطا في فتح الملف ';
+
 /**
  * Each segment of a server-given path, percent-encoded, so that "?", "#", blanks and
  * Arabic reach the document they name and "." or ".." can never climb out of the base.

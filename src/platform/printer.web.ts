@@ -1,5 +1,6 @@
 import { loadPdfJs } from './pdfRenderer';
 import type { printRemotePDF as phonePrintRemotePDF } from './printer';
+import { printOneAtATime } from './printOutcome';
 
 /** Twice the PDF's own resolution: sharp enough on paper, small enough for a phone. */
 const PRINT_SCALE = 2;
@@ -78,12 +79,15 @@ function printFrame(pictures: string[]): void {
  * Prints the PDF document at an address. A browser prints only what a window of the page's
  * own origin shows, and many phones' browsers show no PDF inside a frame: the pages are drawn
  * here and printed from a hidden frame as pictures. A document that cannot be fetched or read
- * is dropped without a word, as a failed print dialog is.
+ * is reported before any print dialog opens.
  */
-export const printRemotePDF: typeof phonePrintRemotePDF = function printRemotePDF(
-  uri: string,
-): void {
-  pagePictures(uri)
-    .then(printFrame)
-    .catch(() => undefined);
-};
+export const printRemotePDF: typeof phonePrintRemotePDF = printOneAtATime(async (uri) => {
+  let pictures: string[];
+  try {
+    pictures = await pagePictures(uri);
+  } catch {
+    return 'unavailable';
+  }
+  printFrame(pictures);
+  return 'sent';
+});
