@@ -5,7 +5,7 @@ import path from 'node:path';
 export const DEFAULT_DB_PATH = path.resolve(__dirname, '..', 'data', 'encyclopedia.sqlite');
 
 /** Raised whenever the generated data changes shape, so older files are generated again. */
-export const CORPUS_VERSION = '3';
+export const CORPUS_VERSION = '4';
 
 /**
  * Values the site sends in more than one JSON type (an id as a number or as text, a field
@@ -59,7 +59,8 @@ CREATE TABLE documents (
   name TEXT PRIMARY KEY,
   title TEXT NOT NULL,
   pages INTEGER NOT NULL,
-  corrupt INTEGER NOT NULL
+  corrupt INTEGER NOT NULL,
+  scanned INTEGER NOT NULL
 );
 CREATE TABLE pictures (name TEXT PRIMARY KEY);
 CREATE TABLE wisdoms (

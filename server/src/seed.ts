@@ -50,7 +50,7 @@ export function seedDatabase(dbPath: string, options: SeedOptions = {}): void {
       ),
       video: db.prepare('INSERT INTO videos (id, title, duration_seconds) VALUES (?, ?, ?)'),
       document: db.prepare(
-        'INSERT INTO documents (name, title, pages, corrupt) VALUES (?, ?, ?, ?)',
+        'INSERT INTO documents (name, title, pages, corrupt, scanned) VALUES (?, ?, ?, ?, ?)',
       ),
       picture: db.prepare('INSERT OR IGNORE INTO pictures (name) VALUES (?)'),
       wisdom: db.prepare(
@@ -81,7 +81,8 @@ export function seedDatabase(dbPath: string, options: SeedOptions = {}): void {
       },
       track: (t) => insert.track.run(t.id, t.title, t.durationSeconds, t.artwork, flag(t.corrupt)),
       video: (v) => insert.video.run(v.id, v.title, v.durationSeconds),
-      document: (d) => insert.document.run(d.name, d.title, d.pages, flag(d.corrupt)),
+      document: (d) =>
+        insert.document.run(d.name, d.title, d.pages, flag(d.corrupt), flag(d.scanned)),
       picture: (name) => insert.picture.run(name),
       wisdom: (w) => insert.wisdom.run(w.id, w.name, w.desc, JSON.stringify(w.sources), w.date),
       update: (u) =>

@@ -86,6 +86,7 @@ export interface StoredDocument {
   title: string;
   pages: number;
   corrupt: boolean;
+  scanned: boolean;
 }
 
 interface ItemRow {
@@ -473,9 +474,15 @@ export class ContentStore {
 
   document(name: string): StoredDocument | undefined {
     const row = this.statements.document.get(name) as
-      { name: string; title: string; pages: number; corrupt: number } | undefined;
+      { name: string; title: string; pages: number; corrupt: number; scanned: number } | undefined;
     return (
-      row && { name: row.name, title: row.title, pages: row.pages, corrupt: row.corrupt === 1 }
+      row && {
+        name: row.name,
+        title: row.title,
+        pages: row.pages,
+        corrupt: row.corrupt === 1,
+        scanned: row.scanned === 1,
+      }
     );
   }
 

@@ -10,7 +10,7 @@ import {
 } from './categories';
 import { Random, hashText } from './random';
 import type { Attachment, CorpusSink, ItemRecord } from './records';
-import { PICTURES_PATH, SHOWCASE, trackIdOf } from './showcase';
+import { LOOSE_DOCUMENTS, PICTURES_PATH, SHOWCASE, trackIdOf } from './showcase';
 import {
   closingParagraph,
   FATWA_CLOSING,
@@ -306,6 +306,7 @@ class ItemFactory {
         title: `Wardanani encyclopedia, document ${id}`,
         pages: random.int(1, 6),
         corrupt: false,
+        scanned: false,
       });
     }
     return [record];
@@ -396,6 +397,7 @@ function fatwaItems(factory: ItemFactory, leaves: Leaf[], random: Random): ItemR
 }
 
 function emitShowcase(sink: CorpusSink): void {
+  LOOSE_DOCUMENTS.forEach((document) => sink.document(document));
   SHOWCASE.forEach((entry, index) => {
     entry.tracks?.forEach((track) => sink.track(track));
     entry.videos?.forEach((video) => sink.video(video));

@@ -54,6 +54,8 @@ export interface DocumentRecord {
   title: string;
   pages: number;
   corrupt: boolean;
+  /** Pages that are each one large picture, as a scanned book's are. */
+  scanned: boolean;
 }
 
 export interface WisdomRecord {

@@ -16,6 +16,18 @@ export interface ShowcaseEntry {
 
 export const PICTURES_PATH = '/web/uploads/articles_img/';
 
+/** Documents of the site that no item names, reached by their address alone. */
+export const LOOSE_DOCUMENTS: DocumentRecord[] = [
+  // A long scanned book: hundreds of pages, each a large picture the viewer must decode.
+  {
+    name: 'wardanani_scanned.pdf',
+    title: 'Scanned book',
+    pages: 300,
+    corrupt: false,
+    scanned: true,
+  },
+];
+
 export function trackIdOf(itemId: number): number {
   return 300000000 + itemId;
 }
@@ -146,7 +158,13 @@ export const SHOWCASE: readonly ShowcaseEntry[] = [
       { attach: attachment({ pd: 'wardanani_6.pdf' }) },
     ),
     documents: [
-      { name: 'wardanani_6.pdf', title: 'Adab of the student', pages: 3, corrupt: false },
+      {
+        name: 'wardanani_6.pdf',
+        title: 'Adab of the student',
+        pages: 3,
+        corrupt: false,
+        scanned: false,
+      },
     ],
   },
   {
@@ -172,7 +190,13 @@ export const SHOWCASE: readonly ShowcaseEntry[] = [
     tracks: [track(7, 'العلم والعمل', 180)],
     videos: [{ id: 'Ld9kR2mZq5B', title: 'العلم والعمل', durationSeconds: 2410 }],
     documents: [
-      { name: 'wardanani_7.pdf', title: 'Knowledge and deeds', pages: 2, corrupt: false },
+      {
+        name: 'wardanani_7.pdf',
+        title: 'Knowledge and deeds',
+        pages: 2,
+        corrupt: false,
+        scanned: false,
+      },
     ],
     pictures: ['art_7.png', 'art_7_1.png'],
   },
@@ -284,7 +308,13 @@ export const SHOWCASE: readonly ShowcaseEntry[] = [
     ),
     videos: [{ id: 'Pq3sT8vWy1C', title: 'القيم في الإعلام', durationSeconds: 1860 }],
     documents: [
-      { name: 'wardanani_18.pdf', title: 'Values in the media', pages: 1, corrupt: false },
+      {
+        name: 'wardanani_18.pdf',
+        title: 'Values in the media',
+        pages: 1,
+        corrupt: false,
+        scanned: false,
+      },
     ],
   },
   {
@@ -305,7 +335,15 @@ export const SHOWCASE: readonly ShowcaseEntry[] = [
       body('pdf', 'دليل الأسرة المسلمة', [['p', 27]]),
       { attach: attachment({ pd: 'دليل الأسرة 20.pdf' }) },
     ),
-    documents: [{ name: 'دليل الأسرة 20.pdf', title: 'Family guide', pages: 2, corrupt: false }],
+    documents: [
+      {
+        name: 'دليل الأسرة 20.pdf',
+        title: 'Family guide',
+        pages: 2,
+        corrupt: false,
+        scanned: false,
+      },
+    ],
   },
   {
     item: entry(
@@ -315,7 +353,9 @@ export const SHOWCASE: readonly ShowcaseEntry[] = [
       body('pdf', 'مقاصد الشريعة', [['p', 24]]),
       { attach: attachment({ pd: 'wardanani_21.pdf' }) },
     ),
-    documents: [{ name: 'wardanani_21.pdf', title: 'Objectives', pages: 1, corrupt: true }],
+    documents: [
+      { name: 'wardanani_21.pdf', title: 'Objectives', pages: 1, corrupt: true, scanned: false },
+    ],
   },
   {
     item: entry(

@@ -1,6 +1,9 @@
+import { deflateSync } from 'node:zlib';
+
 /**
  * Minimal, valid PDF documents drawn with vector shapes and the standard Helvetica font, so
- * the viewer and the print service have real files without any font embedding.
+ * the viewer and the print service have real files without any font embedding; and documents
+ * of scanned pages, each page one large picture, as a scanned book is.
  */
 
 const WIDTH = 595;
@@ -44,14 +47,50 @@ function pageContent(title: string, page: number, pages: number): string {
   ].join('\n');
 }
 
+/** The objects (numbered from 1) as one PDF file, with its cross-reference table. */
+function pdfFile(objects: (string | Buffer)[], infoId: number): Buffer {
+  const parts: Buffer[] = [Buffer.from('%PDF-1.4\n%\xe2\xe3\xcf\xd3\n', 'latin1')];
+  let length = parts[0]!.length;
+  const offsets: number[] = [];
+  for (let id = 1; id < objects.length; id += 1) {
+    offsets[id] = length;
+    const object = objects[id]!;
+    const body = typeof object === 'string' ? Buffer.from(object, 'latin1') : object;
+    const part = Buffer.concat([
+      Buffer.from(`${id} 0 obj\n`, 'latin1'),
+      body,
+      Buffer.from('\nendobj\n', 'latin1'),
+    ]);
+    parts.push(part);
+    length += part.length;
+  }
+  let trailer = `xref\n0 ${objects.length}\n0000000000 65535 f \n`;
+  for (let id = 1; id < objects.length; id += 1) {
+    trailer += `${String(offsets[id]).padStart(10, '0')} 00000 n \n`;
+  }
+  trailer += `trailer\n<< /Size ${objects.length} /Root 1 0 R /Info ${infoId} 0 R >>\nstartxref\n${length}\n%%EOF\n`;
+  parts.push(Buffer.from(trailer, 'latin1'));
+  return Buffer.concat(parts);
+}
+
+function catalogue(objects: (string | Buffer)[], pageIds: number[]): void {
+  objects[1] = '<< /Type /Catalog /Pages 2 0 R >>';
+  objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pageIds.length} >>`;
+}
+
+function info(objects: (string | Buffer)[], title: string): number {
+  const infoId = objects.length;
+  objects[infoId] = `<< /Title ${pdfString(title)} /Producer (Wardanani local content server) >>`;
+  return infoId;
+}
+
 export function makePdf(title: string, pages: number): Buffer {
   const pageCount = Math.max(1, pages);
   const objects: string[] = [];
   const fontId = 3;
   const firstPageId = 4;
   const pageIds = Array.from({ length: pageCount }, (_, index) => firstPageId + index * 2);
-  objects[1] = '<< /Type /Catalog /Pages 2 0 R >>';
-  objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pageCount} >>`;
+  catalogue(objects, pageIds);
   objects[fontId] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>';
   pageIds.forEach((id, index) => {
     const content = pageContent(title, index + 1, pageCount);
@@ -61,20 +100,71 @@ export function makePdf(title: string, pages: number): Buffer {
     objects[id + 1] =
       `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`;
   });
-  const infoId = objects.length;
-  objects[infoId] = `<< /Title ${pdfString(title)} /Producer (Wardanani local content server) >>`;
+  return pdfFile(objects, info(objects, title));
+}
 
-  let output = '%PDF-1.4\n%\xe2\xe3\xcf\xd3\n';
-  const offsets: number[] = [];
-  for (let id = 1; id < objects.length; id += 1) {
-    offsets[id] = Buffer.byteLength(output, 'latin1');
-    output += `${id} 0 obj\n${objects[id]}\nendobj\n`;
+/** A scan of an A4 page at 150 dots an inch, in grey, as a scanner hands it over. */
+export const SCAN_WIDTH = 1240;
+export const SCAN_HEIGHT = 1754;
+const SCAN_MARGIN = 120;
+const LINE_HEIGHT = 46;
+const INK_HEIGHT = 18;
+
+/**
+ * One scanned page: paper of a slightly uneven white, lines of "print" of uneven length, and
+ * the page's number as a bar code in the corner, so that no two pages are the same picture
+ * and a viewer cannot keep one decoded picture for all of them.
+ */
+function scannedPage(page: number): Buffer {
+  const pixels = Buffer.alloc(SCAN_WIDTH * SCAN_HEIGHT, 246);
+  let seed = page * 7919;
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  for (let top = SCAN_MARGIN; top + INK_HEIGHT < SCAN_HEIGHT - SCAN_MARGIN; top += LINE_HEIGHT) {
+    const end = SCAN_WIDTH - SCAN_MARGIN - Math.floor(next() * 400);
+    for (let x = SCAN_MARGIN; x < end;) {
+      const word = 20 + Math.floor(next() * 90);
+      for (let y = top; y < top + INK_HEIGHT; y += 1) {
+        pixels.fill(40 + (y % 3) * 8, y * SCAN_WIDTH + x, y * SCAN_WIDTH + Math.min(x + word, end));
+      }
+      x += word + 14;
+    }
   }
-  const xref = Buffer.byteLength(output, 'latin1');
-  output += `xref\n0 ${objects.length}\n0000000000 65535 f \n`;
-  for (let id = 1; id < objects.length; id += 1) {
-    output += `${String(offsets[id]).padStart(10, '0')} 00000 n \n`;
+  for (let bit = 0; bit < 12; bit += 1) {
+    const shade = (page >> bit) & 1 ? 0 : 200;
+    for (let y = SCAN_HEIGHT - 80; y < SCAN_HEIGHT - 40; y += 1) {
+      const x = SCAN_WIDTH - 60 - bit * 16;
+      pixels.fill(shade, y * SCAN_WIDTH + x, y * SCAN_WIDTH + x + 12);
+    }
   }
-  output += `trailer\n<< /Size ${objects.length} /Root 1 0 R /Info ${infoId} 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(output, 'latin1');
+  return deflateSync(pixels);
+}
+
+/** A document of scanned pages: each page is nothing but its picture, drawn over the page. */
+export function makeScannedPdf(title: string, pages: number): Buffer {
+  const pageCount = Math.max(1, pages);
+  const objects: (string | Buffer)[] = [];
+  const firstPageId = 3;
+  const pageIds = Array.from({ length: pageCount }, (_, index) => firstPageId + index * 3);
+  catalogue(objects, pageIds);
+  const draw = `q ${WIDTH} 0 0 ${HEIGHT} 0 0 cm /Scan Do Q`;
+  pageIds.forEach((id, index) => {
+    const picture = scannedPage(index + 1);
+    objects[id] =
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${WIDTH} ${HEIGHT}] ` +
+      `/Resources << /XObject << /Scan ${id + 2} 0 R >> >> /Contents ${id + 1} 0 R >>`;
+    objects[id + 1] = `<< /Length ${draw.length} >>\nstream\n${draw}\nendstream`;
+    objects[id + 2] = Buffer.concat([
+      Buffer.from(
+        `<< /Type /XObject /Subtype /Image /Width ${SCAN_WIDTH} /Height ${SCAN_HEIGHT} ` +
+          `/ColorSpace /DeviceGray /BitsPerComponent 8 /Filter /FlateDecode /Length ${picture.length} >>\nstream\n`,
+        'latin1',
+      ),
+      picture,
+      Buffer.from('\nendstream', 'latin1'),
+    ]);
+  });
+  return pdfFile(objects, info(objects, title));
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ContentStore } from '../api/store';
 import { escapeHtml } from '../html';
 import type { MediaCache } from '../media/cache';
-import { makePdf } from '../media/pdf';
+import { makePdf, makeScannedPdf } from '../media/pdf';
 import { pictureSvg, renderPng } from '../media/picture';
 import { sendWithRanges } from '../media/ranges';
 import { isPlainFileName, sendMissingPage, sendPage } from './common';
@@ -41,9 +41,10 @@ export function registerSite(app: FastifyInstance, store: ContentStore, cache: M
     const document = isPlainFileName(name, '.pdf') ? store.document(name) : undefined;
     if (!document) return sendMissingPage(reply, 'الملف المطلوب غير موجود');
     reply.header('Content-Disposition', `inline; filename*=UTF-8''${encodeURIComponent(name)}`);
+    const make = document.scanned ? makeScannedPdf : makePdf;
     const body = document.corrupt
       ? CORRUPT_DOCUMENT
-      : cache.get(`pdf:${name}`, () => makePdf(document.title, document.pages));
+      : cache.get(`pdf:${name}`, () => make(document.title, document.pages));
     return sendWithRanges(request, reply, body, 'application/pdf');
   });
 

@@ -1,3 +1,4 @@
+import { inflateSync } from 'node:zlib';
 import { startTestServer, type TestServer } from '../../test-support/contentServer';
 
 type Json = Record<string, unknown>;
@@ -177,22 +178,45 @@ describe('video service', () => {
 });
 
 describe('content web site', () => {
-  it('serves a valid PDF document whose cross references point at its objects', async () => {
-    const reply = await get('/text/wardanani_6.pdf');
-    expect(reply.headers.get('content-type')).toBe('application/pdf');
-    const pdf = (await bytes(reply)).toString('latin1');
-    expect(pdf.startsWith('%PDF-1.4')).toBe(true);
-    expect(pdf.trimEnd().endsWith('%%EOF')).toBe(true);
-    const start = Number(/startxref\n(\d+)\n/.exec(pdf)?.[1]);
-    expect(pdf.slice(start, start + 4)).toBe('xref');
-    const offsets = [...pdf.slice(start).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) =>
-      Number(m[1]),
-    );
-    expect(offsets.length).toBeGreaterThan(3);
-    offsets.forEach((offset, index) => {
-      expect(pdf.slice(offset, offset + 12)).toMatch(new RegExp(`^${index + 1} 0 obj`));
+  it.each([
+    ['drawn', '/text/wardanani_6.pdf', 3],
+    ['scanned', '/text/wardanani_scanned.pdf', 300],
+  ])(
+    'serves a valid %s PDF document whose cross references point at its objects',
+    async (_kind, path, pages) => {
+      const reply = await get(path);
+      expect(reply.headers.get('content-type')).toBe('application/pdf');
+      const pdf = (await bytes(reply)).toString('latin1');
+      expect(pdf.startsWith('%PDF-1.4')).toBe(true);
+      expect(pdf.trimEnd().endsWith('%%EOF')).toBe(true);
+      const start = Number(/startxref\n(\d+)\n/.exec(pdf)?.[1]);
+      expect(pdf.slice(start, start + 4)).toBe('xref');
+      const offsets = [...pdf.slice(start).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) =>
+        Number(m[1]),
+      );
+      expect(offsets.length).toBeGreaterThan(3);
+      offsets.forEach((offset, index) => {
+        expect(pdf.slice(offset, offset + 12)).toMatch(new RegExp(`^${index + 1} 0 obj`));
+      });
+      expect(pdf).toContain(`/Count ${pages}`);
+    },
+  );
+
+  it('serves a scanned book whose every page is a picture of its own, as large as a scan', async () => {
+    const pdf = (await bytes(await get('/text/wardanani_scanned.pdf'))).toString('latin1');
+    const pictures = [
+      ...pdf.matchAll(/\/Width (\d+) \/Height (\d+) [^>]*\/Length (\d+) >>\nstream\n/g),
+    ].map((match) => {
+      const start = match.index + match[0].length;
+      return {
+        size: `${match[1]}x${match[2]}`,
+        pixels: inflateSync(Buffer.from(pdf.slice(start, start + Number(match[3])), 'latin1')),
+      };
     });
-    expect(pdf).toContain('/Count 3');
+    expect(pictures).toHaveLength(300);
+    expect(new Set(pictures.map(({ size }) => size))).toEqual(new Set(['1240x1754']));
+    expect(pictures[0]!.pixels.length).toBe(1240 * 1754);
+    expect(new Set(pictures.map(({ pixels }) => pixels.toString('base64'))).size).toBe(300);
   });
 
   it('serves a document whose name holds Arabic letters and a space', async () => {
