@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { showAndroidPdfPage } from '../e2e/androidPdfPage';
 import { pushScreen } from '../e2e/mediaHelpers';
 import { startServer } from '../server/src/app';
 import { makePdf } from '../server/src/media/pdf';
@@ -15,6 +16,11 @@ const PAGES = 300;
 const DOCUMENT = 'bench_long_document.pdf';
 const SCROLL_STEP_PX = 500;
 const PAUSE_MS = 120;
+/** The sample site's scanned book: 300 pages, each a picture of 1240 x 1754. */
+const SCANNED_BOOK = '/text/wardanani_scanned.pdf';
+const SCANNED_PAGES = 300;
+const CHECKPOINTS = [1, 50, 100, 150, 200, 250, 300];
+const PAGE_DRAWN_MS = 60_000;
 
 /** The resident memory of each renderer process of the browser, by process id. */
 async function rendererMemory(browser: Browser): Promise<number> {
@@ -49,8 +55,10 @@ function canvasBytes(page: Page): Promise<{ bytes: number; drawn: number }> {
 
 /**
  * A document of 300 pages read from its first page to its last on the PDF screen: how much
- * the renderer's memory grows on the way, and how many page pictures it holds at most. It
- * needs only the sample encyclopedia, so it brings its own build and server.
+ * the renderer's memory grows on the way, and how many page pictures it holds at most. Then
+ * the Android viewer's page, in Chromium as the stand-in for the phone's web view, paged
+ * through the sample site's scanned book. It needs only the sample encyclopedia, so it brings
+ * its own build and server.
  */
 export async function runPdfMemory(report: Report): Promise<void> {
   const runDir = mkdtempSync(path.join(tmpdir(), 'encyclopedia-bench-pdf-'));
@@ -68,6 +76,7 @@ export async function runPdfMemory(report: Report): Promise<void> {
   const browser = await launchBrowser();
   try {
     await readToTheEnd(browser, server.url, report);
+    await pageThroughScannedBook(browser, server.url, report);
   } finally {
     await browser.close();
     await server.close();
@@ -121,6 +130,50 @@ async function readToTheEnd(browser: Browser, appUrl: string, report: Report): P
       ['page pictures held at most', `${mostDrawn} (${mib(peakCanvas)} of canvas)`],
     ]);
     report.keep('pdf', { pages: PAGES, before, peak, peakCanvas, mostDrawn });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The Android viewer's page shown as its web view shows it, paged through the scanned book one
+ * page at a time to its last: the renderer's memory at each checkpoint, once the page there is
+ * drawn.
+ */
+async function pageThroughScannedBook(
+  browser: Browser,
+  siteUrl: string,
+  report: Report,
+): Promise<void> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  try {
+    await showAndroidPdfPage(page, siteUrl, `${siteUrl}${SCANNED_BOOK}`);
+    await page.locator('[data-page="1"][data-drawn]').waitFor({ timeout: PAGE_DRAWN_MS });
+    const atPage: [number, number][] = [];
+    let peak = 0;
+    for (let number = 1; number <= SCANNED_PAGES; number += 1) {
+      await page.evaluate((number) => {
+        document.querySelector(`[data-page="${number}"]`)?.scrollIntoView();
+      }, number);
+      await page.locator(`[data-page="${number}"][data-drawn]`).waitFor({ timeout: PAGE_DRAWN_MS });
+      const memory = await rendererMemory(browser);
+      peak = Math.max(peak, memory);
+      if (CHECKPOINTS.includes(number)) atPage.push([number, memory]);
+    }
+    const drawn = await page.locator('[data-drawn]').count();
+    report.heading(
+      `Android PDF page in Chromium: the scanned book (${SCANNED_PAGES} pages of 1240 x 1754) paged through`,
+    );
+    report.rows([
+      ...atPage.map(([number, memory]): [string, string] => [
+        `renderer memory at page ${number}`,
+        mib(memory),
+      ]),
+      ['renderer memory at its peak', mib(peak)],
+      ['pages drawn at the end', String(drawn)],
+    ]);
+    report.keep('androidPdfPage', { pages: SCANNED_PAGES, atPage, peak, drawn });
   } finally {
     await context.close();
   }

@@ -28,7 +28,8 @@ const USAGE = `Usage: npm run bench -- [start] [lighthouse] [list] [bookmarks] [
   list       3,000 items loaded by scrolling, then flung: fps, long tasks, heap, blank rows
   bookmarks  bookmark tap and whole-list write with 10, 100 and 1,000 stored items
   article    a 200 KB article on the text screen to its full height, against a bare iframe
-  pdf        a 300-page document read to its end on the PDF screen: renderer memory growth
+  pdf        a 300-page document read to its end on the PDF screen, and the Android viewer's
+             page through a 300-page scanned book: renderer memory
   server     search percentiles over 100,000 items, plain endpoint against a static file
   --runs N   pairs of cold starts and of article openings (default 10); Lighthouse runs a third as many
 Without names, all run.`;

@@ -1,42 +1,13 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { makePdf } from '../server/src/media/pdf';
-import { pdfPage, type PdfPageMessage } from '../src/platform/pdfPage';
+import type { PdfPageMessage } from '../src/platform/pdfPage';
+import { rendererLibraryText, showAndroidPdfPage, withLibrary } from './androidPdfPage';
 import { baseURL } from './app';
 
 const SHOTS = 'e2e/output/screens';
 
-const { asScriptData } = require('../scripts/babel/inlineScriptData') as {
-  asScriptData(text: string): string;
-};
-
-/** The renderer as the Android build carries it. */
-const sources = {
-  library: asScriptData(
-    readFileSync(require.resolve('pdfjs-dist/legacy/build/pdf.min.mjs'), 'utf8'),
-  ),
-  worker: asScriptData(
-    readFileSync(require.resolve('pdfjs-dist/legacy/build/pdf.worker.min.mjs'), 'utf8'),
-  ),
-};
-
-/**
- * Shows the Android viewer's page as its web view does: loaded against the document's site,
- * with the web view's message channel, whose messages are kept in order.
- */
-async function showViewerPage(page: Page, documentUrl: string): Promise<void> {
-  await page.addInitScript(() => {
-    const kept: unknown[] = [];
-    Object.assign(window, {
-      pdfPageMessages: kept,
-      ReactNativeWebView: { postMessage: (text: string) => kept.push(JSON.parse(text)) },
-    });
-  });
-  const viewer = `${baseURL()}/web/pdf-viewer-page`;
-  await page.route(viewer, (route) =>
-    route.fulfill({ contentType: 'text/html', body: pdfPage(documentUrl, sources) }),
-  );
-  await page.goto(viewer);
+function showViewerPage(page: Page, documentUrl: string): Promise<void> {
+  return showAndroidPdfPage(page, baseURL(), documentUrl);
 }
 
 function messages(page: Page): Promise<PdfPageMessage[]> {
@@ -72,6 +43,57 @@ test.describe("the Android PDF viewer's page", () => {
     await expect(page.locator('[data-page="12"][data-drawn]')).toHaveCount(1);
     expect(await hasInk(page, 12)).toBe(true);
     await expect(page.locator('[data-page="1"] canvas')).toHaveCount(0);
+  });
+
+  test('cleans up each page it gives back, so that its decoded pictures go with it', async ({
+    page,
+  }) => {
+    // The renderer itself, wrapped so that the test sees each page's clean-up.
+    const library = `${baseURL()}/web/pdf-renderer.mjs`;
+    await page.route(library, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: rendererLibraryText() }),
+    );
+    const counting = `import * as renderer from ${JSON.stringify(library)};
+      export const GlobalWorkerOptions = renderer.GlobalWorkerOptions;
+      window.cleanedPages = [];
+      export function getDocument(options) {
+        const task = renderer.getDocument(options);
+        const promise = task.promise.then((pdf) => {
+          const getPage = pdf.getPage.bind(pdf);
+          const watched = new Set();
+          pdf.getPage = async (number) => {
+            const page = await getPage(number);
+            if (!watched.has(page)) {
+              watched.add(page);
+              const cleanup = page.cleanup.bind(page);
+              page.cleanup = (...rest) => {
+                window.cleanedPages.push(number);
+                return cleanup(...rest);
+              };
+            }
+            return page;
+          };
+          return pdf;
+        });
+        return { promise, destroy: () => task.destroy() };
+      }`;
+    await showAndroidPdfPage(
+      page,
+      baseURL(),
+      `${baseURL()}/text/wardanani_scanned.pdf`,
+      withLibrary(counting),
+    );
+    await expect(page.locator('[data-page="1"][data-drawn]')).toHaveCount(1);
+    expect(await messages(page)).toEqual([{ type: 'opened', pages: 300 }]);
+    await page.screenshot({ path: `${SHOTS}/android-pdf-scanned-page.png` });
+    const cleaned = () =>
+      page.evaluate(() => (window as unknown as { cleanedPages: number[] }).cleanedPages);
+    expect(await cleaned()).toEqual([]);
+
+    await page.locator('[data-page="8"]').scrollIntoViewIfNeeded();
+    await expect(page.locator('[data-page="8"][data-drawn]')).toHaveCount(1);
+    await expect(page.locator('[data-page="1"] canvas')).toHaveCount(0);
+    await expect.poll(cleaned).toContain(1);
   });
 
   test("draws the sample site's own document", async ({ page }) => {

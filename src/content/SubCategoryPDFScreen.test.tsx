@@ -92,4 +92,16 @@ describe(`the PDF screen on ${Platform.OS}`, () => {
     if (Platform.OS === 'android') await fireEvent(document, 'message', PAGE_FAILED);
     expect(toasts.mock.calls).toEqual([[PDF_ERROR_TOAST]]);
   });
+
+  it('toasts a web view whose drawing process is lost, and the screen works on', async () => {
+    await openPdf(6);
+    const lost = Platform.OS === 'android' ? 'renderProcessGone' : 'contentProcessDidTerminate';
+    await fireEvent(screen.getByTestId('pdf-viewer-document'), lost, { nativeEvent: {} });
+    expect(toasts.mock.calls).toEqual([[PDF_ERROR_TOAST]]);
+    expect(screen.queryByTestId('pdf-viewer-document')).toBeNull();
+    await fireEvent.press(screen.getByTestId('content-card-6-body'));
+    expect(screen.getByTestId('content-card-6-print')).toBeOnTheScreen();
+    await navigate(() => BaseScreen.pop());
+    expect(screen.queryByTestId('SubCategoryPDFScreen')).toBeNull();
+  });
 });

@@ -1,6 +1,7 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { DOCUMENT_ANSWER_LIMIT_MS } from './documentAnswerLimit';
 import type { PdfViewerProps } from './PdfViewer';
 import { pdfPage, readPdfPageMessage } from './pdfPage';
 
@@ -16,33 +17,64 @@ const ORIGIN = /^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i;
  */
 export function PdfViewer({ uri, onError, onShown, style, testID }: PdfViewerProps) {
   const reported = useRef<string | undefined>(undefined);
+  const answerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const answered = useRef<string | undefined>(undefined);
+  // The document whose web view lost its renderer: that view draws nothing ever again.
+  const [rendererLost, setRendererLost] = useState<string | undefined>(undefined);
   const source = useMemo(() => {
     const { pdfRendererSources } =
       require('./pdfRendererSources') as typeof import('./pdfRendererSources');
     return { html: pdfPage(uri, pdfRendererSources), baseUrl: ORIGIN.exec(uri)?.[0] ?? uri };
   }, [uri]);
-  // One document, one notice: the page and the web view may both report the same failure.
+
+  const stopWaiting = () => {
+    clearTimeout(answerTimer.current);
+    answerTimer.current = undefined;
+  };
+  useEffect(() => stopWaiting, [uri]);
+
+  // One document, one notice: the page, the web view and the time limit may all report it.
   const reportError = () => {
+    answered.current = uri;
+    stopWaiting();
     if (reported.current === uri) return;
     reported.current = uri;
     onError();
   };
   const onMessage = (event: WebViewMessageEvent) => {
     const message = readPdfPageMessage(event.nativeEvent.data);
-    if (message?.type === 'failed') reportError();
-    else if (message?.type === 'opened') onShown?.();
+    if (!message) return;
+    answered.current = uri;
+    stopWaiting();
+    if (message.type === 'failed') reportError();
+    else onShown?.();
+  };
+  // The page has loaded and asked for the document: from now on it has its time to answer.
+  const onLoadEnd = () => {
+    if (answered.current === uri || answerTimer.current !== undefined) return;
+    answerTimer.current = setTimeout(reportError, DOCUMENT_ANSWER_LIMIT_MS);
+  };
+  // The system ended the page's renderer (short of memory) or it crashed: its view stays
+  // blank, so it goes, and the reader is told; the screen around it works on.
+  const onRenderProcessGone = () => {
+    setRendererLost(uri);
+    reportError();
   };
 
   return (
     <View style={[styles.viewer, style]} testID={testID}>
-      <WebView
-        source={source}
-        originWhitelist={['*']}
-        style={styles.viewer}
-        onMessage={onMessage}
-        onError={reportError}
-        testID={testID && `${testID}-document`}
-      />
+      {rendererLost === uri ? null : (
+        <WebView
+          source={source}
+          originWhitelist={['*']}
+          style={styles.viewer}
+          onMessage={onMessage}
+          onLoadEnd={onLoadEnd}
+          onError={reportError}
+          onRenderProcessGone={onRenderProcessGone}
+          testID={testID && `${testID}-document`}
+        />
+      )}
     </View>
   );
 }

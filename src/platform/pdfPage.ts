@@ -12,16 +12,30 @@ export interface PdfRendererSources {
 /** What the page tells the app: the document opened, or it could not be fetched or read. */
 export type PdfPageMessage = { type: 'opened'; pages: number } | { type: 'failed' };
 
-/** The page's message, or undefined for anything the page did not send. */
-export function readPdfPageMessage(data: string): PdfPageMessage | undefined {
+/**
+ * The page's message, or undefined for anything else: a message counts only in exactly the
+ * shape the page sends, so nothing else that can post into the view is taken for it.
+ */
+export function readPdfPageMessage(data: unknown): PdfPageMessage | undefined {
+  if (typeof data !== 'string') return undefined;
+  let message: unknown;
   try {
-    const message: unknown = JSON.parse(data);
-    if (!isRecord(message)) return undefined;
-    const { type, pages } = message;
-    if (type === 'failed') return { type };
-    if (type === 'opened' && typeof pages === 'number') return { type, pages };
+    message = JSON.parse(data);
   } catch {
-    // Not one of the page's messages.
+    return undefined;
+  }
+  if (!isRecord(message)) return undefined;
+  const fields = Object.keys(message).sort().join();
+  const { type, pages } = message;
+  if (fields === 'type' && type === 'failed') return { type };
+  if (
+    fields === 'pages,type' &&
+    type === 'opened' &&
+    typeof pages === 'number' &&
+    Number.isInteger(pages) &&
+    pages > 0
+  ) {
+    return { type, pages };
   }
   return undefined;
 }
@@ -42,7 +56,8 @@ const PAGE_STYLE =
 /**
  * Opens the document, lays out a box for every page at the first page's proportions, and
  * draws a page when its box comes within a screen of the view; a page that moves further away
- * gives its drawing back, so a long document does not hold every page at once.
+ * gives its drawing and its decoded pictures back, so a long document does not hold every page
+ * at once.
  */
 const PAGE_SCRIPT = `
 (function () {
@@ -74,11 +89,15 @@ const PAGE_SCRIPT = `
     var tasks = new Map();
     var draw = async function (box) {
       if (tasks.has(box)) return;
-      var task = { cancelled: false, render: null };
+      var task = { cancelled: false, page: null, canvas: null, render: null };
       tasks.set(box, task);
       try {
         var page = await pdf.getPage(Number(box.dataset.page));
-        if (task.cancelled) return;
+        task.page = page;
+        if (task.cancelled) {
+          page.cleanup();
+          return;
+        }
         var natural = page.getViewport({ scale: 1 });
         var scale = width / natural.width;
         var viewport = page.getViewport({ scale: scale * ratio });
@@ -86,6 +105,7 @@ const PAGE_SCRIPT = `
         var canvas = document.createElement('canvas');
         canvas.width = Math.floor(viewport.width);
         canvas.height = Math.floor(viewport.height);
+        task.canvas = canvas;
         box.appendChild(canvas);
         task.render = page.render({ canvas: canvas, viewport: viewport });
         await task.render.promise;
@@ -94,11 +114,18 @@ const PAGE_SCRIPT = `
         if (tasks.get(box) === task) tasks.delete(box);
       }
     };
+    // The renderer keeps every picture a page decoded until that page is cleaned up, and a
+    // canvas keeps its drawing until its size is cleared: a scanned book would hold them all.
     var forget = function (box) {
       var task = tasks.get(box);
       if (!task) return;
       task.cancelled = true;
       if (task.render) task.render.cancel();
+      if (task.page) task.page.cleanup();
+      if (task.canvas) {
+        task.canvas.width = 0;
+        task.canvas.height = 0;
+      }
       tasks.delete(box);
       delete box.dataset.drawn;
       box.replaceChildren();
