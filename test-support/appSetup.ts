@@ -30,14 +30,7 @@ if (constants) constants.manifest = config;
 ).__nodeFetch;
 
 // The web view is native code: tests get a plain view that keeps its props for inspection.
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  const { createElement } = require('react');
-  function WebView(props: Record<string, unknown>) {
-    return createElement(View, { ...props, testID: props.testID ?? 'web-view' });
-  }
-  return { __esModule: true, WebView, default: WebView };
-});
+jest.mock('react-native-webview', () => ({ __esModule: true, ...require('./webViewMock') }));
 
 // The device's file store is native code; bookmarks are kept in it on phones.
 jest.mock('expo-file-system/legacy', () => require('./fileSystemMock'));

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
 import { contentItem } from '../../test-support/contentItems';
+import { askToLoad } from '../../test-support/webViewMock';
 import { appNavigator, navigate, renderApp } from '../../test-support/renderApp';
 import { settings } from '../config/settings';
 import { BaseScreen } from '../shell/BaseScreen';
@@ -61,10 +63,63 @@ describe('the video screen', () => {
     await waitFor(() => expect(screen.queryByTestId('busy-indicator')).toBeNull());
     const embed = screen.getByTestId('video-embed');
     await fireEvent(embed, 'loadStart');
-    await fireEvent(embed, 'message', { nativeEvent: { data: 'something else' } });
+    // Only the framing page's own word ends its load.
+    for (const data of ['something else', 'frame-loaded ', '{"type":"frame-loaded"}', '']) {
+      await fireEvent(embed, 'message', { nativeEvent: { data } });
+    }
     expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
     await fireEvent(embed, 'error', { nativeEvent: { description: 'net::ERR_FAILED' } });
     expect(screen.queryByTestId('busy-indicator')).toBeNull();
+  });
+
+  it('ends the busy indicator after a later load of the view as after the first', async () => {
+    const item = await contentItem(5);
+    await renderApp();
+    await navigate(() => SubCategoryVideoScreen.push(item));
+    await waitFor(() => expect(screen.queryByTestId('busy-indicator')).toBeNull());
+    const embed = screen.getByTestId('video-embed');
+    await fireEvent(embed, 'loadStart');
+    await fireEvent(embed, 'message', { nativeEvent: { data: 'frame-loaded' } });
+    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+    await fireEvent(embed, 'loadStart');
+    expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
+    await fireEvent(embed, 'load', { nativeEvent: { url: settings.contentSiteBaseUrl } });
+    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+  });
+
+  it("keeps the embed page in the view and opens its page's links in the reader's browser", async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      const item = await contentItem(5);
+      await renderApp();
+      await navigate(() => SubCategoryVideoScreen.push(item));
+      const embed = screen.getByTestId('video-embed');
+      // The framing page itself, and the player inside its frame, load in the view.
+      expect(askToLoad(embed, settings.contentSiteBaseUrl)).toBe(true);
+      expect(askToLoad(embed, 'about:blank')).toBe(true);
+      expect(askToLoad(embed, videoEmbedAddress(item)!, { inFrame: true })).toBe(
+        Platform.OS === 'android' ? 'not asked' : true,
+      );
+      expect(openURL).not.toHaveBeenCalled();
+
+      // The title and the logo of the player open a window of their own.
+      await fireEvent(embed, 'openWindow', {
+        nativeEvent: { targetUrl: 'https://videos.example.com/watch?v=Wd4nQ7pLx2A' },
+      });
+      expect(openURL).toHaveBeenLastCalledWith('https://videos.example.com/watch?v=Wd4nQ7pLx2A');
+      // A link that would take the whole view elsewhere goes to the browser instead.
+      expect(askToLoad(embed, 'https://videos.example.com/channel/x', { tapped: true })).toBe(
+        false,
+      );
+      expect(openURL).toHaveBeenLastCalledWith('https://videos.example.com/channel/x');
+      // What is no web address is opened nowhere.
+      openURL.mockClear();
+      expect(askToLoad(embed, 'javascript:alert(1)', { tapped: true })).toBe(false);
+      await fireEvent(embed, 'openWindow', { nativeEvent: { targetUrl: 'intent://x#Intent;end' } });
+      expect(openURL).not.toHaveBeenCalled();
+    } finally {
+      openURL.mockRestore();
+    }
   });
 
   it('gets the player from the video service, which refuses the same address without a Referer', async () => {

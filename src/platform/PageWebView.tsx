@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
 import { FRAME_LOADED_MESSAGE, framedPage } from './framedPage';
+import { keepsOwnPage, openWindowOutside } from './webViewNavigation';
 
 export interface PageWebViewProps {
   /** The address of the page shown. */
@@ -20,7 +21,11 @@ export interface PageWebViewProps {
   testID?: string;
 }
 
-/** A web page shown by its address, reporting the start and the end of every page load. */
+/**
+ * A web page shown by its address, reporting the start and the end of every page load. A
+ * framed page is the view's one page: the links of the framed page that would replace it or
+ * open a window (its title, its logo) open in the reader's browser instead.
+ */
 export function PageWebView({
   uri,
   embeddedIn,
@@ -30,10 +35,11 @@ export function PageWebView({
   style,
   testID,
 }: PageWebViewProps) {
-  // A framed page loads at once: its own load ends with its frame's, which it posts.
+  // A framed page's load ends with its frame's, which it posts; a later load of the view
+  // itself ends as any load does.
   const framed: WebViewProps =
     embeddedIn === undefined
-      ? { source: { uri }, onLoadEnd }
+      ? { source: { uri } }
       : {
           source: { html: framedPage(uri, accessibilityLabel), baseUrl: embeddedIn },
           originWhitelist: ['*'],
@@ -41,6 +47,8 @@ export function PageWebView({
             if (event.nativeEvent.data === FRAME_LOADED_MESSAGE) onLoadEnd();
           },
           onError: onLoadEnd,
+          onShouldStartLoadWithRequest: (request) => keepsOwnPage(request, embeddedIn),
+          onOpenWindow: openWindowOutside,
         };
   return (
     <WebView
@@ -49,6 +57,7 @@ export function PageWebView({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       onLoadStart={onLoadStart}
+      onLoadEnd={onLoadEnd}
       allowsInlineMediaPlayback
       allowsFullscreenVideo
     />
