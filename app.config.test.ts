@@ -14,9 +14,18 @@ interface Introspection {
           };
         };
         strings: { resources: { string: { $: { name: string }; _: string }[] } };
+        networkSecurityConfig: { 'network-security-config': NetworkSecurityConfig };
       };
     };
   };
+}
+
+interface NetworkSecurityConfig {
+  'base-config': { $: Record<string, string> }[];
+  'domain-config'?: {
+    $: Record<string, string>;
+    domain: { $: Record<string, string>; _: string }[];
+  }[];
 }
 
 const run = promisify(execFile);
@@ -50,14 +59,31 @@ const allHttps: Record<string, string> = {
   APP_WISDOM_SUBSCRIPTION_PAGE_URL: 'https://lists.example.com/w',
 };
 
+/** Plain HTTP allowed to exactly these hosts, each without its subdomains, and none else. */
+function onlyTo(hosts: string[]): NetworkSecurityConfig {
+  return {
+    'base-config': [{ $: { cleartextTrafficPermitted: 'false' } }],
+    ...(hosts.length > 0
+      ? {
+          'domain-config': [
+            {
+              $: { cleartextTrafficPermitted: 'true' },
+              domain: hosts.map((host) => ({ $: { includeSubdomains: 'false' }, _: host })),
+            },
+          ],
+        }
+      : {}),
+  };
+}
+
 describe('the generated native configuration', () => {
-  it.each<[string, Record<string, string>, Record<string, unknown>, string | undefined]>([
-    ['all addresses https', allHttps, { NSAllowsArbitraryLoads: false }, undefined],
+  it.each<[string, Record<string, string>, Record<string, unknown>, string[]]>([
+    ['all addresses https', allHttps, { NSAllowsArbitraryLoads: false }, []],
     [
       'the local content server (the default)',
       {},
       { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
-      'true',
+      ['localhost'],
     ],
     [
       'one remote address over http',
@@ -66,15 +92,34 @@ describe('the generated native configuration', () => {
         NSAllowsArbitraryLoads: false,
         NSExceptionDomains: { 'old.example.org': { NSExceptionAllowsInsecureHTTPLoads: true } },
       },
-      'true',
+      ['old.example.org'],
+    ],
+    [
+      'two hosts over http, one of them an address of the network',
+      {
+        ...allHttps,
+        APP_API_BASE_URL: 'http://192.168.1.20:8787/wardananiAPI',
+        APP_YOU_TUBE_BASE_URL: 'http://videos.example.com',
+      },
+      {
+        NSAllowsArbitraryLoads: false,
+        NSAllowsLocalNetworking: true,
+        NSExceptionDomains: { 'videos.example.com': { NSExceptionAllowsInsecureHTTPLoads: true } },
+      },
+      ['192.168.1.20', 'videos.example.com'],
     ],
   ])(
     'allows plain HTTP only where a setting asks for it: %s',
-    async (_case, env, transportSecurity, cleartext) => {
+    async (_case, env, transportSecurity, plainHttpHosts) => {
       const { ios, android } = await introspect(env);
       expect(ios.infoPlist.NSAppTransportSecurity).toEqual(transportSecurity);
       const application = android.manifest.manifest.application[0]!.$;
-      expect(application['android:usesCleartextTraffic']).toBe(cleartext);
+      // No blanket permission: the network security configuration names the hosts.
+      expect(application['android:usesCleartextTraffic']).toBeUndefined();
+      expect(application['android:networkSecurityConfig']).toBe('@xml/network_security_config');
+      expect(android.networkSecurityConfig['network-security-config']).toEqual(
+        onlyTo(plainHttpHosts),
+      );
     },
     60_000,
   );

@@ -1,5 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
-import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  BaseMods,
+  withAndroidManifest,
+  withMod,
+  XML,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
+import path from 'node:path';
 
 /** The port of the local content server the default addresses point at. */
 const DEFAULT_CONTENT_SERVER_PORT = '8787';
@@ -79,15 +87,82 @@ export function appTransportSecurity(settings: AppSettings): Record<string, unkn
   };
 }
 
-/** Android refuses plain HTTP in a release build unless the app allows it; only when a setting needs it. */
-const withPlainHttpWhereSet: ConfigPlugin<AppSettings> = (config, settings) =>
-  withAndroidManifest(config, (modified) => {
-    if (plainHttpHosts(settings).length > 0) {
-      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modified.modResults);
-      application.$['android:usesCleartextTraffic'] = 'true';
-    }
+type XmlElement = XML.XMLObject;
+
+/**
+ * Android's network security configuration: no plain HTTP, but to exactly the hosts the
+ * settings name with "http:" (the local content server during development); a build whose
+ * addresses are all "https:" allows none.
+ */
+export function networkSecurityConfig(settings: AppSettings): XmlElement {
+  const hosts = plainHttpHosts(settings);
+  const config: XmlElement = { 'base-config': [{ $: { cleartextTrafficPermitted: 'false' } }] };
+  if (hosts.length > 0) {
+    config['domain-config'] = [
+      {
+        $: { cleartextTrafficPermitted: 'true' },
+        domain: hosts.map((host) => ({ $: { includeSubdomains: 'false' }, _: host })),
+      },
+    ];
+  }
+  return { 'network-security-config': config };
+}
+
+/**
+ * A debug build loads its code from the development server on the machine's own network, over
+ * plain HTTP, as the project template's debug manifest allows: its configuration, taking the
+ * place of the app's in the debug variants only, allows it everywhere.
+ */
+const DEBUG_NETWORK_SECURITY_CONFIG: XmlElement = {
+  'network-security-config': { 'base-config': [{ $: { cleartextTrafficPermitted: 'true' } }] },
+};
+const DEBUG_VARIANTS = ['debug', 'debugOptimized'];
+
+const NETWORK_SECURITY_CONFIG = 'network_security_config';
+const configFile = (androidProject: string, variant: string) =>
+  path.join(androidProject, 'app', 'src', variant, 'res', 'xml', `${NETWORK_SECURITY_CONFIG}.xml`);
+
+/**
+ * Writes the network security configuration and points the manifest at it. The file is a mod
+ * of its own, so that `expo config --type introspect` shows what it will hold.
+ */
+const withNetworkSecurityConfig: ConfigPlugin<AppSettings> = (config, settings) => {
+  config = withAndroidManifest(config, (modified) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modified.modResults);
+    application.$['android:networkSecurityConfig'] = `@xml/${NETWORK_SECURITY_CONFIG}`;
     return modified;
   });
+  config = withMod<XmlElement>(config, {
+    platform: 'android',
+    mod: 'networkSecurityConfig',
+    action: (modified) => {
+      modified.modResults = networkSecurityConfig(settings);
+      return modified;
+    },
+  });
+  return BaseMods.withGeneratedBaseMods(config, {
+    platform: 'android',
+    saveToInternal: true,
+    providers: {
+      networkSecurityConfig: BaseMods.provider<XmlElement>({
+        isIntrospective: true,
+        getFilePath: ({ modRequest }) => configFile(modRequest.platformProjectRoot, 'main'),
+        // The file is made whole from the settings each time.
+        read: async () => ({}),
+        write: async (filePath, { modResults, modRequest }) => {
+          if (modRequest.introspect) return;
+          await XML.writeXMLAsync({ path: filePath, xml: modResults });
+          for (const variant of DEBUG_VARIANTS) {
+            await XML.writeXMLAsync({
+              path: configFile(modRequest.platformProjectRoot, variant),
+              xml: DEBUG_NETWORK_SECURITY_CONFIG,
+            });
+          }
+        },
+      }),
+    },
+  });
+};
 
 const settings = resolveSettings(process.env);
 
@@ -147,4 +222,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default withPlainHttpWhereSet(config, settings);
+export default withNetworkSecurityConfig(config, settings);
