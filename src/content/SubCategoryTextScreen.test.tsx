@@ -1,6 +1,8 @@
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, Linking, Platform } from 'react-native';
 import { contentItem } from '../../test-support/contentItems';
 import { navigate, renderApp } from '../../test-support/renderApp';
+import { askToLoad } from '../../test-support/webViewMock';
 import { settings } from '../config/settings';
 import { buildArticlePage } from './articlePage';
 import type { ContentItem } from './ContentItem';
@@ -46,9 +48,79 @@ describe('SubCategoryTextScreen', () => {
     const view = () => shown.getByTestId('article-web-view');
     const height = () =>
       [view().props.style].flat(3).reduce((found, style) => style?.height ?? found, 0);
-    await navigate(() => view().props.onMessage({ nativeEvent: { data: '5400' } }));
-    expect(height()).toBe(5400);
+    await navigate(() => view().props.onMessage({ nativeEvent: { data: '640' } }));
+    expect(height()).toBe(640);
+    expect(view().props.scrollEnabled).toBe(false);
     await navigate(() => view().props.onMessage({ nativeEvent: { data: 'not a height' } }));
-    expect(height()).toBe(5400);
+    expect(height()).toBe(640);
+  });
+
+  it('stops a long article at the height the platform can draw, and lets it scroll inside', async () => {
+    const shown = await open(article, true);
+    const view = () => shown.getByTestId('article-web-view');
+    const height = () =>
+      [view().props.style].flat(3).reduce((found, style) => style?.height ?? found, 0);
+    await navigate(() => view().props.onMessage({ nativeEvent: { data: '24000' } }));
+    if (Platform.OS === 'android') {
+      // Android draws a web view as one layer: never taller than the window.
+      expect(height()).toBe(Dimensions.get('window').height);
+      expect(view().props.scrollEnabled).toBe(true);
+      expect(view().props.nestedScrollEnabled).toBe(true);
+    } else {
+      expect(height()).toBe(24000);
+      expect(view().props.scrollEnabled).toBe(false);
+    }
+  });
+
+  it('shows its loading indicator below the view, where it is seen, until the page has loaded', async () => {
+    const shown = await open(article, true);
+    const view = shown.getByTestId('article-web-view');
+    const loading = shown.getByTestId('article-web-view-loading');
+    // Not inside the view, which is one point tall until its page reports its height.
+    expect(within(view).queryByTestId('article-web-view-loading')).toBeNull();
+    expect(shown.queryByTestId('article-web-view-library-loading')).toBeNull();
+    expect(loading).toBeOnTheScreen();
+    await fireEvent(view, 'load', { nativeEvent: { url: `${settings.contentSiteBaseUrl}/web` } });
+    expect(shown.queryByTestId('article-web-view-loading')).toBeNull();
+  });
+
+  it("stays on the article, and opens the links the reader taps in the reader's browser", async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      const shown = await open(article, true);
+      const view = shown.getByTestId('article-web-view');
+      const own = `${settings.contentSiteBaseUrl}/web`;
+      expect(askToLoad(view, own)).toBe(true);
+      expect(askToLoad(view, `${own}#note-2`, { tapped: true })).toBe(true);
+      // An embedded player inside the article loads in its frame.
+      expect(askToLoad(view, 'https://w.sounds.example.com/player?id=3', { inFrame: true })).toBe(
+        Platform.OS === 'android' ? 'not asked' : true,
+      );
+      expect(openURL).not.toHaveBeenCalled();
+
+      for (const link of [
+        'https://other.example.org/page',
+        `${settings.contentSiteBaseUrl}/web/article/7`,
+        'mailto:contact@wardanani.example',
+      ]) {
+        expect(askToLoad(view, link, { tapped: true })).toBe(false);
+        expect(openURL).toHaveBeenLastCalledWith(link);
+      }
+      await fireEvent(view, 'openWindow', { nativeEvent: { targetUrl: 'https://new.example/' } });
+      expect(openURL).toHaveBeenLastCalledWith('https://new.example/');
+
+      openURL.mockClear();
+      expect(askToLoad(view, 'javascript:alert(document.cookie)', { tapped: true })).toBe(false);
+      expect(askToLoad(view, 'intent://scan/#Intent;scheme=zxing;end', { tapped: true })).toBe(
+        false,
+      );
+      expect(openURL).not.toHaveBeenCalled();
+      // A script of the page that moves the view elsewhere, without a tap: refused, and where
+      // the platform can tell it was no tap (iOS), not opened either.
+      expect(askToLoad(view, 'https://elsewhere.example/')).toBe(false);
+      expect(openURL).toHaveBeenCalledTimes(Platform.OS === 'android' ? 1 : 0);
+    } finally {
+      openURL.mockRestore();
+    }
   });
 });
