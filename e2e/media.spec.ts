@@ -153,6 +153,29 @@ test.describe('the sound screen', () => {
     await expect(page.getByTestId('busy-indicator')).toHaveCount(0);
   });
 
+  test("asks for the player's code again on the next press of play when it could not be had", async ({
+    page,
+  }) => {
+    let asked = 0;
+    await page.route('**/soundPlayer-*.js', (route) => {
+      asked += 1;
+      return asked === 1 ? route.abort('internetdisconnected') : route.continue();
+    });
+    const player = await openSound(page, 3);
+    await expect(visible(page.getByTestId('toast'))).toHaveText('حدث خطأ اثناء تشغيل الصوت');
+    await expect(player.getByTestId('sound-play')).toBeVisible();
+    await expect(page.getByTestId('busy-indicator')).toHaveCount(0);
+    expect(asked).toBe(1);
+
+    await player.getByTestId('sound-play').tap();
+    await expect(player.getByTestId('sound-pause')).toBeVisible();
+    await expect(player.getByTestId('sound-duration')).toHaveText('00:02:00');
+    await expect
+      .poll(() => seconds(player.getByTestId('sound-time')), { timeout: 10_000 })
+      .toBeGreaterThanOrEqual(1);
+    expect(asked).toBe(2);
+  });
+
   test('shows nothing below the search bar for a track the service does not know', async ({
     page,
   }) => {

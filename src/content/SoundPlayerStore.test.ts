@@ -161,6 +161,24 @@ describe('the player handlers', () => {
     expect(busyIndicator.visible).toBe(true);
   });
 
+  it('asks for a player that could not be had again on the next play, and only then', () => {
+    const store = new SoundPlayerStore();
+    const first = store.getPlayerRequests();
+    store.onPlayerLoadFailed();
+    expect(toasts.mock.calls).toEqual([[PLAYBACK_ERROR_TOAST]]);
+    expect(store.getPauseStatues()).toBe(true);
+    store.onPauseButtonClicked();
+    expect(store.getPauseStatues()).toBe(false);
+    expect(store.getPlayerRequests()).toBe(first + 1);
+    // A player that came, then failed to play its sound, is the one played again.
+    const { store: playing, calls } = storeWithPlayer();
+    const requested = playing.getPlayerRequests();
+    playing.onMediaFailedLoading();
+    playing.onPauseButtonClicked();
+    expect(playing.getPlayerRequests()).toBe(requested);
+    expect(calls).toEqual(['pause', 'play']);
+  });
+
   it.each([
     ['http://s/tracks/1/stream', `http://s/tracks/1/stream?client_id=${KEY}`],
     [

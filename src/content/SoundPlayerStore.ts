@@ -58,9 +58,12 @@ export class SoundPlayerStore {
   ended = false;
   soundImage: string | undefined = undefined;
   soundURL: string | undefined = undefined;
+  /** How many times the player has been asked for: the screen loads it once more each time. */
+  playerRequests = 1;
 
   private player: SoundPlayerControl | undefined;
   private loading = false;
+  private playerMissing = false;
 
   constructor() {
     makeObservable(this, {
@@ -70,6 +73,7 @@ export class SoundPlayerStore {
       ended: observable,
       soundImage: observable,
       soundURL: observable,
+      playerRequests: observable,
       playbackURL: computed,
       setSeekDuration: action,
       setTime: action,
@@ -83,6 +87,7 @@ export class SoundPlayerStore {
       onMediaFinishLoading: action,
       onMediaPlayerProgress: action,
       onMediaFailedLoading: action,
+      onPlayerLoadFailed: action,
       onMediaEnd: action,
       onTimeChange: action,
       onPauseButtonClicked: action,
@@ -181,6 +186,20 @@ export class SoundPlayerStore {
   /** The player that streams the sound, once it exists. */
   attachPlayer(player: SoundPlayerControl): void {
     this.player = player;
+    this.playerMissing = false;
+  }
+
+  getPlayerRequests(): number {
+    return this.playerRequests;
+  }
+
+  /**
+   * The player itself could not be had (its code did not arrive): a playback error to the
+   * reader, and the next press of play asks for the player again.
+   */
+  onPlayerLoadFailed(): void {
+    this.playerMissing = true;
+    this.onMediaFailedLoading();
   }
 
   /** The player is gone; a load it left unfinished must not leave the indicator spinning. */
@@ -226,6 +245,10 @@ export class SoundPlayerStore {
   onPauseButtonClicked(): void {
     if (this.paused) {
       this.setPauseOff();
+      if (this.playerMissing) {
+        this.playerMissing = false;
+        this.playerRequests += 1;
+      }
       this.player?.play();
     } else {
       this.setPauseOn();

@@ -28,6 +28,7 @@ export interface SoundPlayerViewProps {
 function useSoundStream(store: SoundPlayerStore, object: ContentItem): void {
   const playbackURL = store.playbackURL;
   const artworkUrl = store.getSoundImage();
+  const playerRequests = store.getPlayerRequests();
   useEffect(() => {
     if (!playbackURL) return undefined;
     let stream: SoundStream | undefined;
@@ -55,9 +56,10 @@ function useSoundStream(store: SoundPlayerStore, object: ContentItem): void {
         store.attachPlayer(stream);
         if (!store.getPauseStatues()) stream.play();
       },
-      // Without its player (the app lost its connection before it came) the sound cannot play.
+      // Without its player (the app lost its connection before it came) the sound cannot play
+      // until the reader asks again.
       () => {
-        if (!gone) store.onMediaFailedLoading();
+        if (!gone) store.onPlayerLoadFailed();
       },
     );
     return () => {
@@ -65,7 +67,7 @@ function useSoundStream(store: SoundPlayerStore, object: ContentItem): void {
       store.detachPlayer();
       stream?.release();
     };
-  }, [store, object, playbackURL, artworkUrl]);
+  }, [store, object, playbackURL, artworkUrl, playerRequests]);
 }
 
 /**
