@@ -114,6 +114,19 @@ test.describe('content items', () => {
     await expect(visible(page.getByTestId('SubCategorySoundScreen'))).toHaveCount(1);
   });
 
+  test('printing a document that cannot be had toasts, and opens no print dialog', async ({
+    page,
+  }) => {
+    await openShowcase(page);
+    await watchPrinting(page);
+    const kinds = await openKinds(page, 12);
+    await kinds.getByTestId('content-card-12-print').tap();
+    await expect(visible(page.getByTestId('toast'))).toHaveText('حدث خطا في فتح الملف');
+    await expect(page.getByTestId('busy-indicator')).toHaveCount(0);
+    expect(await page.evaluate(() => window.printedPages)).toEqual([]);
+    await expect(page.getByTestId('printFrame')).toHaveCount(0);
+  });
+
   test('an article with its pictures is shown at its full height, and the screen scrolls as one', async ({
     page,
   }) => {
