@@ -123,6 +123,7 @@ test.describe('content items', () => {
     await kinds.getByTestId('content-card-12-print').tap();
     await expect(visible(page.getByTestId('toast'))).toHaveText('حدث خطا في فتح الملف');
     await expect(page.getByTestId('busy-indicator')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/card-print-missing.png` });
     expect(await page.evaluate(() => window.printedPages)).toEqual([]);
     await expect(page.getByTestId('printFrame')).toHaveCount(0);
   });

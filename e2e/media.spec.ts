@@ -166,6 +166,7 @@ test.describe('the sound screen', () => {
     await expect(player.getByTestId('sound-play')).toBeVisible();
     await expect(page.getByTestId('busy-indicator')).toHaveCount(0);
     expect(asked).toBe(1);
+    await page.screenshot({ path: `${SHOTS}/media-sound-player-missing.png` });
 
     await player.getByTestId('sound-play').tap();
     await expect(player.getByTestId('sound-pause')).toBeVisible();
