@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -149,6 +149,60 @@ describe('with a web build of the app', () => {
     expect(body).not.toContain('"devDependencies"');
     expect(body).not.toContain('SECRET');
     expect([400, 404]).toContain(status);
+  });
+});
+
+describe('with a web build that holds symbolic links', () => {
+  let server: TestServer;
+  let folder: string;
+
+  // The build is reached through a link too, as a release folder often is.
+  beforeAll(async () => {
+    folder = mkdtempSync(path.join(tmpdir(), 'web-build-links-'));
+    const build = path.join(folder, 'build');
+    const outside = path.join(folder, 'outside');
+    mkdirSync(path.join(build, 'assets'), { recursive: true });
+    mkdirSync(outside);
+    writeFileSync(path.join(build, 'index.html'), '<!DOCTYPE html><title>app</title>');
+    writeFileSync(path.join(build, 'assets', 'picture.png'), 'PICTURE');
+    writeFileSync(path.join(build, '.env'), 'SECRET=1');
+    writeFileSync(path.join(outside, 'secret.txt'), 'SECRET=2');
+    symlinkSync(path.join(outside, 'secret.txt'), path.join(build, 'leak.txt'));
+    symlinkSync(path.join(outside, 'secret.txt'), path.join(build, 'assets', 'leak.png'));
+    symlinkSync(outside, path.join(build, 'outside'));
+    symlinkSync('../../outside/secret.txt', path.join(build, 'assets', 'relative.txt'));
+    symlinkSync(path.resolve(__dirname, 'app.ts'), path.join(build, 'source.js'));
+    symlinkSync('/etc/hostname', path.join(build, 'hostname.txt'));
+    symlinkSync(path.join(build, '.env'), path.join(build, 'env.txt'));
+    symlinkSync(path.join(build, 'assets', 'picture.png'), path.join(build, 'same.png'));
+    symlinkSync(build, path.join(folder, 'current'));
+    server = await startTestServer({ distDir: path.join(folder, 'current') });
+  });
+
+  afterAll(async () => {
+    await server.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  it('serves the build and a link that stays inside it', async () => {
+    expect(await (await fetch(`${server.url}/`)).text()).toContain('<title>app</title>');
+    expect(await (await fetch(`${server.url}/SubCategoryScreen`)).text()).toContain('app');
+    expect(await (await fetch(`${server.url}/same.png`)).text()).toBe('PICTURE');
+  });
+
+  it.each([
+    '/leak.txt',
+    '/assets/leak.png',
+    '/outside/secret.txt',
+    '/assets/relative.txt',
+    '/source.js',
+    '/hostname.txt',
+    '/env.txt',
+  ])('serves no file outside the build, nor a hidden one, that %s leads to', async (address) => {
+    const { status, body } = await rawGet(server.url, address);
+    expect(status).toBe(404);
+    expect(body).not.toContain('SECRET');
+    expect(body).not.toContain('startServer');
   });
 });
 

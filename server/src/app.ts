@@ -148,8 +148,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (file) return sendWebBuildFile(reply, file);
       // Screens of the app have addresses of their own; a reload of one gets the app back.
       const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
-      if (!lastSegment.includes('.')) return sendWebBuildFile(reply, indexFile);
-      return reply.callNotFound();
+      const page = lastSegment.includes('.') ? undefined : webBuildFile(distDir, '/');
+      return page ? sendWebBuildFile(reply, page) : reply.callNotFound();
     });
   }
 

@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, realpathSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 const TYPES: Record<string, string> = {
@@ -25,9 +25,15 @@ const TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
+function hidden(relative: string): boolean {
+  return relative.split(/[\\/]/).some((segment) => segment.startsWith('.'));
+}
+
 /**
  * The file of the web build at `pathname`, or undefined. The path is decoded and resolved
  * inside `root` only: parent references cannot climb out of it and dot files stay hidden.
+ * What is served is the file a symbolic link leads to, and only when that real file lies
+ * inside the build's own real folder too.
  */
 export function webBuildFile(root: string, pathname: string): string | undefined {
   let decoded: string;
@@ -38,11 +44,15 @@ export function webBuildFile(root: string, pathname: string): string | undefined
   }
   if (decoded.includes('\0')) return undefined;
   const relative = path.posix.normalize(`/${decoded}`).slice(1) || 'index.html';
-  if (relative.split('/').some((segment) => segment.startsWith('.'))) return undefined;
+  if (hidden(relative)) return undefined;
   const file = path.resolve(root, relative);
   if (!file.startsWith(root + path.sep)) return undefined;
   try {
-    return statSync(file).isFile() ? file : undefined;
+    const realRoot = realpathSync(root);
+    const realFile = realpathSync(file);
+    if (!realFile.startsWith(realRoot + path.sep)) return undefined;
+    if (hidden(path.relative(realRoot, realFile))) return undefined;
+    return statSync(realFile).isFile() ? realFile : undefined;
   } catch {
     return undefined;
   }
