@@ -140,21 +140,35 @@ test.describe('the installable web app', () => {
   });
 });
 
+/**
+ * A copy of the build on a server of its own, at an origin of its own: changing it touches no
+ * other test, and its page reaches the content site (the first server) across origins.
+ */
+async function serveCopyOfBuild(): Promise<{ folder: string; server: RunningServer }> {
+  const folder = mkdtempSync(path.join(tmpdir(), 'encyclopedia-build-'));
+  cpSync(process.env.E2E_WEB_BUILD!, folder, { recursive: true });
+  const server = await startServer({
+    port: 0,
+    dbPath: process.env.E2E_DATABASE!,
+    distDir: folder,
+  });
+  return { folder, server };
+}
+
+async function closeCopyOfBuild(copy: { folder: string; server: RunningServer }): Promise<void> {
+  await copy.server.close();
+  rmSync(copy.folder, { recursive: true, force: true });
+}
+
 test.describe('a new build', () => {
   let folder: string;
   let server: RunningServer;
 
-  // A copy of the build on a server of its own, so that changing it touches no other test.
   test.beforeAll(async () => {
-    folder = mkdtempSync(path.join(tmpdir(), 'encyclopedia-build-'));
-    cpSync(process.env.E2E_WEB_BUILD!, folder, { recursive: true });
-    server = await startServer({ port: 0, dbPath: process.env.E2E_DATABASE!, distDir: folder });
+    ({ folder, server } = await serveCopyOfBuild());
   });
 
-  test.afterAll(async () => {
-    await server.close();
-    rmSync(folder, { recursive: true, force: true });
-  });
+  test.afterAll(() => closeCopyOfBuild({ folder, server }));
 
   test('takes over an open page, which loads again whole from it, at the same screen', async ({
     page,
@@ -177,6 +191,88 @@ test.describe('a new build', () => {
       return { waiting: registration?.waiting ?? null, active: registration?.active?.state };
     });
     expect(workers).toEqual({ waiting: null, active: 'activated' });
+  });
+});
+
+test.describe('article pictures the service worker keeps', () => {
+  const PICTURES = '/web/uploads/articles_img/';
+  const PICTURE = 'art_2.png';
+
+  /** Asks for `address` as a picture of the page does, and waits for its answer. */
+  function askAsPicture(page: Page, address: string, readable = false): Promise<void> {
+    return page.evaluate(
+      ({ source, readable }) =>
+        new Promise<void>((done) => {
+          const picture = new Image();
+          // Asked with CORS, another origin's reply can be read.
+          if (readable) picture.crossOrigin = 'anonymous';
+          picture.onload = picture.onerror = () => done();
+          picture.src = source;
+        }),
+      { source: address, readable },
+    );
+  }
+
+  /** The status and type of what the worker's caches hold for `address`, if anything. */
+  function kept(page: Page, address: string): Promise<string | null> {
+    return page.evaluate(async (source) => {
+      const reply = await caches.match(source);
+      return reply ? `${reply.status} ${reply.headers.get('Content-Type')}` : null;
+    }, address);
+  }
+
+  test('keeps a picture, never a page or a failure under its path, and opens none as a page', async ({
+    page,
+    context,
+  }) => {
+    await controlledPage(page);
+    const picture = `${baseURL()}${PICTURES}${PICTURE}`;
+    const hostile = `${baseURL()}${PICTURES}page.png`;
+    const missing = `${baseURL()}${PICTURES}missing.png`;
+    // Routed for the worker's own requests too.
+    await context.route(hostile, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<script>localStorage.setItem("ranFromCache", "yes")</script>',
+      }),
+    );
+    await context.route(missing, (route) =>
+      route.fulfill({ status: 404, contentType: 'image/png', body: 'no picture' }),
+    );
+    for (const address of [picture, hostile, missing]) await askAsPicture(page, address);
+    await expect.poll(() => kept(page, picture)).toBe('200 image/png');
+    await context.unrouteAll();
+
+    // Opened as pages, they come from the server, whatever the worker holds.
+    for (const address of [hostile, picture]) {
+      const reply = await page.goto(address);
+      expect(reply?.fromServiceWorker()).toBe(false);
+    }
+    expect(await page.evaluate(() => localStorage.getItem('ranFromCache'))).toBeNull();
+    expect(await kept(page, hostile)).toBeNull();
+    expect(await kept(page, missing)).toBeNull();
+  });
+
+  test.describe('on a page of another origin than the content site', () => {
+    let copy: Awaited<ReturnType<typeof serveCopyOfBuild>>;
+
+    test.beforeAll(async () => {
+      copy = await serveCopyOfBuild();
+    });
+
+    test.afterAll(() => closeCopyOfBuild(copy));
+
+    test('keeps no reply it cannot read', async ({ page }) => {
+      await controlledPage(page, copy.server.url);
+      const picture = `${baseURL()}${PICTURES}${PICTURE}`;
+      const readable = `${baseURL()}${PICTURES}art_7.png`;
+      // A plain picture's reply is opaque to the worker: its status and type are unknown.
+      await askAsPicture(page, picture);
+      await askAsPicture(page, readable, true);
+      await expect.poll(() => kept(page, readable)).toBe('200 image/png');
+      expect(await kept(page, picture)).toBeNull();
+    });
   });
 });
 

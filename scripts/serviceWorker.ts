@@ -1,4 +1,4 @@
-import { generateSW } from 'workbox-build';
+import { generateSW, type RuntimeCaching } from 'workbox-build';
 import type { AppSettings } from '../app.config';
 
 /** The service worker's file, at the top of the build so that it controls every screen's path. */
@@ -10,9 +10,35 @@ const HASHED_FILE = /[.-][0-9a-f]{20,}\./;
 /** Screens' own paths, with the ids and titles an address carries: the page answers them. */
 const SCREEN_ADDRESS = /^\/(?:[A-Za-z]+Screen)?(?:\?.*)?$/;
 
-function escapeForPattern(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+type WorkerPlugin = NonNullable<NonNullable<RuntimeCaching['options']>['plugins']>[number];
+type RouteMatch = Extract<RuntimeCaching['urlPattern'], (...args: never[]) => unknown>;
+
+/**
+ * The requests of a page's pictures (never a page itself) below `folder`. The function is
+ * written into the worker as its source, so the folder is written into its text.
+ */
+function picturesBelow(folder: string): RouteMatch {
+  const source = `return request.destination === 'image' && url.href.startsWith(${JSON.stringify(folder)});`;
+  return new Function('{ request, url }', source) as RouteMatch;
 }
+
+/**
+ * Only a picture is kept: any other reply under the pictures' path, once kept, could be opened
+ * as a page of the app's own origin. A reply the worker cannot read (another origin's, opaque)
+ * or a failure is not kept. Written into the worker as source: it uses nothing around it.
+ */
+const picturesOnly: WorkerPlugin = {
+  cacheWillUpdate: async ({ response }) =>
+    response.status === 200 && /^image\//i.test(response.headers.get('Content-Type') ?? '')
+      ? response
+      : null,
+  // Entries an earlier build kept are held to the same rule.
+  cachedResponseWillBeUsed: async ({ cachedResponse }) =>
+    cachedResponse?.status === 200 &&
+    /^image\//i.test(cachedResponse.headers.get('Content-Type') ?? '')
+      ? cachedResponse
+      : null,
+};
 
 /**
  * Writes the service worker of a finished web export into its folder. It keeps the app
@@ -22,8 +48,8 @@ function escapeForPattern(text: string): string {
  * open page never mixes two builds' files.
  */
 export async function writeServiceWorker(outputDir: string, settings: AppSettings): Promise<void> {
-  const articlePictures = new RegExp(
-    '^' + escapeForPattern(`${settings.contentSiteBaseUrl}/web/uploads/articles_img/`),
+  const articlePictures = picturesBelow(
+    new URL(`${settings.contentSiteBaseUrl}/web/uploads/articles_img/`).href,
   );
   const { warnings } = await generateSW({
     globDirectory: outputDir,
@@ -49,13 +75,12 @@ export async function writeServiceWorker(outputDir: string, settings: AppSetting
         handler: 'CacheFirst',
         options: {
           cacheName: 'article-pictures',
-          // Pictures of another site are opaque and weigh much more than their size in the quota.
           expiration: {
             maxEntries: 300,
             maxAgeSeconds: 90 * 24 * 60 * 60,
             purgeOnQuotaError: true,
           },
-          cacheableResponse: { statuses: [0, 200] },
+          plugins: [picturesOnly],
         },
       },
     ],
