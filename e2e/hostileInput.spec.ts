@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { articleFrame, baseURL, openApp, screenTitle, visible } from './app';
+import { MAIN_TITLE, articleFrame, baseURL, openApp, screenTitle, visible } from './app';
 import { watchPage } from './faults';
 import { contentItem, pushScreen } from './mediaHelpers';
 
@@ -249,6 +249,67 @@ test.describe('addresses built from what the server sends', () => {
     const page123 = await page.request.get(addresses[addresses.length - 1]);
     expect(page123.status()).toBe(200);
   });
+});
+
+test.describe('addresses typed or shared by someone else', () => {
+  const EVIL_PICTURE = 'https://evil.example/pixel.png';
+  const SHOWCASE = 'مختارات الموسوعة';
+
+  const showsMainScreen = async (page: Page) => {
+    await expect(screenTitle(page)).toHaveText(MAIN_TITLE);
+    await expect(onScreen(page, 'MainScreen')).toHaveCount(1);
+  };
+  /** The screen of an item, found again by its id whatever else the address says. */
+  const showsItem = (screenID: string, id: number) => async (page: Page) => {
+    await expect(onScreen(page, screenID)).toHaveCount(1);
+    await expect(screenTitle(page)).toHaveText(SHOWCASE);
+    await expect(onScreen(page, `content-card-${id}`)).toHaveCount(1);
+  };
+
+  const cases: [string, (page: Page) => Promise<void>][] = [
+    ['/SubCategoryTextScreen?object=x', showsMainScreen],
+    ['/SubCategoryTextScreen?object=x&isShowImage=1&title=x', showsMainScreen],
+    ['/SubCategoryTextScreen?id=1&object=x&isShowImage=0', showsItem('SubCategoryTextScreen', 1)],
+    ['/SubCategoryVideoScreen?id=5&object=x', showsItem('SubCategoryVideoScreen', 5)],
+    ['/SubCategorySoundScreen?id=4&object=x', showsItem('SubCategorySoundScreen', 4)],
+    ['/SubCategoryPDFScreen?id=20&object=x', showsItem('SubCategoryPDFScreen', 20)],
+    [
+      `/CategoryScreen?categoryID=0&categoryName=x&categoryIcon=${encodeURIComponent(EVIL_PICTURE)}`,
+      async (page) => {
+        await expect(screenTitle(page)).toHaveText('x');
+        await expect(onScreen(page, 'category-tile-0-picture')).toHaveCount(1);
+      },
+    ],
+    ['/CategoryScreen?categoryID=abc&categoryName=x', showsMainScreen],
+    ['/CategoryScreen?categoryID=1249&categoryName=x&categoryID=abc', showsMainScreen],
+    ['/SubCategoryScreen?id=abc&parentID=0&screenTitle=x', showsMainScreen],
+    ['/SubCategoryScreen?id=312&parentID=abc&screenTitle=x', showsMainScreen],
+    ['/TodayWisdomScreen?object=x', showsMainScreen],
+    ['/SearchResultMoreScreen?data=x', showsMainScreen],
+    [`/?categoryIcon=${encodeURIComponent(EVIL_PICTURE)}&object=x`, showsMainScreen],
+  ];
+
+  for (const [address, shows] of cases) {
+    test(`${address} shows only what the app finds from it, and asks no other host`, async ({
+      page,
+    }) => {
+      const watch = await watchPage(page);
+      const requests = watchRequests(page, (url) => url.protocol.startsWith('http'));
+      await page.goto(baseURL() + address);
+      await shows(page);
+      await page.waitForLoadState('networkidle');
+      await expect(onScreen(page, 'screen-fault')).toHaveCount(0);
+      const origins = new Set(requests.map((url) => url.origin));
+      expect([...origins]).toEqual([new URL(baseURL()).origin]);
+      // Ids the server is asked about are whole numbers, never what the address wrote.
+      for (const url of requests.filter((url) => url.pathname.startsWith('/wardananiAPI/'))) {
+        for (const name of ['id', 'parentID']) {
+          if (url.searchParams.has(name)) expect(url.searchParams.get(name)).toMatch(/^\d+$/);
+        }
+      }
+      expect(await watch.errors()).toEqual([]);
+    });
+  }
 });
 
 /**

@@ -3,6 +3,7 @@ import {
   addressId,
   addressTitle,
   readAddressFlag,
+  readAddressTitle,
 } from '../shell/navigation/addressValues';
 import type { CategoryScreenValues, SubCategoryScreenValues } from '../shell/navigation/screenMap';
 import type { ScreenAddress } from '../shell/navigation/screenRegistry';
@@ -10,7 +11,8 @@ import { categoryPicture } from './categoryPicture';
 
 /**
  * A category screen is opened again from its id and name. A category's own picture, when its
- * children were shown with it, is always the one of its id, so a flag keeps it.
+ * children were shown with it, is always the one of its id, so a flag keeps it: a picture is
+ * never read from an address.
  */
 export const categoryAddress: ScreenAddress<CategoryScreenValues> = {
   toAddress: ({ categoryID, categoryName, categoryIcon }) => ({
@@ -20,10 +22,11 @@ export const categoryAddress: ScreenAddress<CategoryScreenValues> = {
   }),
   fromAddress: ({ categoryID, categoryName, withIcon }) => {
     const id = addressId(categoryID);
-    if (id === undefined || categoryName === undefined) return undefined;
+    const title = readAddressTitle(categoryName);
+    if (id === undefined || title === undefined) return undefined;
     return {
       categoryID: id,
-      categoryName,
+      categoryName: title,
       categoryIcon: readAddressFlag(withIcon) ? categoryPicture(id) : undefined,
     };
   },
@@ -39,9 +42,8 @@ export const subCategoryAddress: ScreenAddress<SubCategoryScreenValues> = {
   fromAddress: ({ id, parentID, screenTitle }) => {
     const categoryID = addressId(id);
     const parent = addressId(parentID);
-    if (categoryID === undefined || parent === undefined || screenTitle === undefined) {
-      return undefined;
-    }
-    return { id: categoryID, parentID: parent, screenTitle };
+    const title = readAddressTitle(screenTitle);
+    if (categoryID === undefined || parent === undefined || title === undefined) return undefined;
+    return { id: categoryID, parentID: parent, screenTitle: title };
   },
 };

@@ -6,7 +6,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { NO_CONNECTION_TOAST } from '../../api/RequestManager';
 import { MAIN_TITLE } from '../../browse/mainTitle';
@@ -19,13 +19,14 @@ import { busyIndicator } from '../busyIndicator';
 import { ToastOverlay } from '../ToastOverlay';
 import { toastQueue } from '../toasts';
 import { STACK_ROUTE, appNavigator, navigationRef } from './AppNavigator';
-import { screenLinking, textValues } from './linking';
+import { openedFromAddress, screenLinking } from './linking';
 import {
   hasRequiredValues,
   loadedScreen,
   loadScreen,
   registeredScreenIDs,
   screenRoute,
+  type AddressValues,
   type RegisteredScreen,
   type ScreenRoute,
 } from './screenRegistry';
@@ -39,24 +40,25 @@ export interface NavigationRootProps {
   drawerScreen: ScreenID;
 }
 
-/** The values of a screen opened by its address, or undefined when the address is of no use. */
+/** The values a screen's reader finds from its address, or undefined when it finds none. */
 function valuesFromAddress(
   route: ScreenRoute | undefined,
-  params: object,
+  said: AddressValues | undefined,
 ): Promise<object | undefined> {
   const address = route?.address;
-  if (!address) return Promise.resolve(undefined);
+  if (!address || !said) return Promise.resolve(undefined);
   return Promise.resolve()
-    .then(() => address.fromAddress(textValues(params)))
+    .then(() => address.fromAddress(said))
     .catch(() => undefined);
 }
 
 /**
  * Draws one stacked screen with the values its `push` handed over, by reference. A screen
- * opened by an address (a reload, a shared link) first finds its values from it; one that
- * cannot lands the reader on the main screen. A screen whose code is not here yet is loaded
- * under the busy indicator and drawn as soon as it arrives; when it cannot be loaded, the
- * reader is told and stays where they were.
+ * opened by an address (a reload, a shared link) gets only what its own reader finds from
+ * that address, never what the address itself says; one whose reader finds nothing lands the
+ * reader on the main screen. A screen whose code is not here yet is loaded under the busy
+ * indicator and drawn as soon as it arrives; when it cannot be loaded, the reader is told
+ * and stays where they were.
  */
 function screenHost(screenID: ScreenID, rootScreen: ScreenID): ComponentType<object> {
   const screenRouteOf = screenRoute(screenID);
@@ -67,22 +69,23 @@ function screenHost(screenID: ScreenID, rootScreen: ScreenID): ComponentType<obj
     const [Screen, setScreen] = useState<RegisteredScreen | undefined>(() =>
       loadedScreen(screenID),
     );
-    const values = (route.params ?? {}) as Record<string, unknown>;
-    const complete = hasRequiredValues(screenRouteOf, values);
-    const latestValues = useRef(values);
-    latestValues.current = values;
+    const said = useMemo(() => openedFromAddress(route.params), [route.params]);
+    let values = (route.params ?? {}) as Record<string, unknown> | undefined;
+    // Opened by an address, a screen waits for its reader; one without a reader takes nothing.
+    if (said) values = screenRouteOf?.address ? undefined : {};
+    const complete = values !== undefined && hasRequiredValues(screenRouteOf, values);
     useEffect(() => {
       if (complete) return;
       let shown = true;
-      void valuesFromAddress(screenRouteOf, latestValues.current).then((found) => {
+      void valuesFromAddress(screenRouteOf, said).then((found) => {
         if (!shown) return;
-        if (found && hasRequiredValues(screenRouteOf, found)) navigation.setParams(found);
+        if (found && hasRequiredValues(screenRouteOf, found)) navigation.replaceParams(found);
         else navigation.dispatch(toRootScreen);
       });
       return () => {
         shown = false;
       };
-    }, [complete, navigation]);
+    }, [complete, said, navigation]);
     useEffect(() => {
       if (Screen) return;
       let shown = true;
@@ -104,7 +107,7 @@ function screenHost(screenID: ScreenID, rootScreen: ScreenID): ComponentType<obj
         shown = false;
       };
     }, [Screen, navigation]);
-    if (!complete || !Screen) return null;
+    if (!values || !complete || !Screen) return null;
     return (
       <ScreenEntrances>
         <Screen {...values} navigator={appNavigator} />

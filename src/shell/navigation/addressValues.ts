@@ -22,6 +22,11 @@ export function addressTitle(title: unknown): string {
   return kept.trim();
 }
 
+/** A title read back from an address, cut to the room it has there; undefined when it has none. */
+export function readAddressTitle(text: string | undefined): string | undefined {
+  return text === undefined ? undefined : addressTitle(text);
+}
+
 /** An id written by the app is a whole number of a few digits; anything else is no id. */
 export function addressId(text: string | undefined): number | undefined {
   if (text === undefined || !/^\d{1,12}$/.test(text)) return undefined;

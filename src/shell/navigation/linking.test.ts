@@ -7,8 +7,9 @@ import { bookmarkStore } from '../../bookmarks/BookmarkStore';
 import { categoryPicture } from '../../browse/categoryPicture';
 import type { ContentItem } from '../../content/ContentItem';
 import { busyIndicator } from '../busyIndicator';
+import { ADDRESS_TITLE_ROOM } from './addressValues';
 import { STACK_ROUTE } from './AppNavigator';
-import { screenLinking, textValues } from './linking';
+import { openedFromAddress, screenLinking } from './linking';
 import { registeredScreenIDs, screenRoute } from './screenRegistry';
 
 registerScreens();
@@ -34,7 +35,8 @@ async function openAddress(address: string) {
   const stack = state?.routes[0]?.state?.routes ?? [];
   const top = stack.at(-1);
   const route = top && screenRoute(top.name);
-  const values = await route?.address?.fromAddress(textValues(top?.params));
+  const said = openedFromAddress(top?.params);
+  const values = said && (await route?.address?.fromAddress(said));
   return { stack: stack.map((route) => route.name), values };
 }
 
@@ -102,6 +104,16 @@ describe('the address of a screen', () => {
     );
     const title = (values as { screenTitle: string }).screenTitle;
     expect(title.length).toBeGreaterThan(10);
+    expect(LONG_TITLE.startsWith(title)).toBe(true);
+  });
+
+  it.each([
+    ['/CategoryScreen?categoryID=5&categoryName=', 'categoryName'],
+    ['/SubCategoryScreen?id=5&parentID=1&screenTitle=', 'screenTitle'],
+  ])('reads a title typed longer than the app writes cut to its room: %s…', async (start, name) => {
+    const { values } = await openAddress(start + encodeURIComponent(LONG_TITLE));
+    const title = (values as Record<string, string>)[name];
+    expect(encodeURIComponent(title).length).toBeLessThanOrEqual(ADDRESS_TITLE_ROOM);
     expect(LONG_TITLE.startsWith(title)).toBe(true);
   });
 

@@ -14,14 +14,28 @@ import { isRecord } from '../../ui/isRecord';
 type AnyState = NavigationState | PartialState<NavigationState>;
 type RouteOf = (screenID: string) => ScreenRoute | undefined;
 
+/**
+ * Where a screen opened from the browser's address holds what the address said, apart from
+ * the values a push hands over: those are drawn as they are, these only through the screen's
+ * own reader.
+ */
+const ADDRESS_PARAM = '@address';
+
 /** Only texts come from an address; a repeated or empty name is not one the app wrote. */
-export function textValues(params: unknown): AddressValues {
+function textValues(params: unknown): AddressValues {
   if (!isRecord(params)) return {};
   return Object.fromEntries(
     Object.entries(params).filter(
       (entry): entry is [string, string] => typeof entry[1] === 'string',
     ),
   );
+}
+
+/** What the address a screen was opened from said; undefined when its values were pushed. */
+export function openedFromAddress(params: unknown): AddressValues | undefined {
+  if (!isRecord(params)) return undefined;
+  const said = params[ADDRESS_PARAM];
+  return isRecord(said) ? textValues(said) : undefined;
 }
 
 /**
@@ -32,7 +46,9 @@ export function textValues(params: unknown): AddressValues {
 function addressOf(route: ScreenRoute | undefined, params: object | undefined): object | undefined {
   if (!route?.address || !params) return undefined;
   // A screen still opening from its address shows that address until its values are in.
-  if (!hasRequiredValues(route, params)) return textValues(params);
+  const said = openedFromAddress(params);
+  if (said) return said;
+  if (!hasRequiredValues(route, params)) return undefined;
   return route.address.toAddress(params);
 }
 
@@ -52,7 +68,11 @@ function canOpenByAddress(route: ScreenRoute | undefined): boolean {
   return Boolean(route && (!route.requiredValues?.length || route.address));
 }
 
-function withOpenableScreens(state: AnyState | undefined, routeOf: RouteOf): AnyState | undefined {
+/**
+ * The stack an address opens: the screens that can be opened by one, each holding what the
+ * address says of it apart, for its own reader.
+ */
+function asOpenedByAddress(state: AnyState | undefined, routeOf: RouteOf): AnyState | undefined {
   if (!state) return state;
   return {
     ...state,
@@ -60,7 +80,9 @@ function withOpenableScreens(state: AnyState | undefined, routeOf: RouteOf): Any
       .filter((route) => route.name === STACK_ROUTE || canOpenByAddress(routeOf(route.name)))
       .map((route) => ({
         ...route,
-        state: route.state ? withOpenableScreens(route.state, routeOf) : undefined,
+        params:
+          route.name === STACK_ROUTE ? route.params : { [ADDRESS_PARAM]: textValues(route.params) },
+        state: route.state ? asOpenedByAddress(route.state, routeOf) : undefined,
       })),
     index: undefined,
   } as AnyState;
@@ -79,7 +101,7 @@ export function screenLinking(
     config: { screens: { [STACK_ROUTE]: stack } },
     getPathFromState: (state, options) => getPathFromState(withAddresses(state, routeOf), options),
     getStateFromPath: (path, options) =>
-      withOpenableScreens(getStateFromPath(path, options), routeOf) as ReturnType<
+      asOpenedByAddress(getStateFromPath(path, options), routeOf) as ReturnType<
         typeof getStateFromPath
       >,
   };
