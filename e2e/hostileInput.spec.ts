@@ -312,6 +312,91 @@ test.describe('addresses typed or shared by someone else', () => {
   }
 });
 
+test.describe('a fault while drawing', () => {
+  const NOTICE = 'تعذر عرض هذه الصفحة';
+  const SHOTS = 'e2e/output/screens';
+
+  /** What the page wrote as errors to its console. */
+  function loggedErrors(page: Page): string[] {
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') logged.push(message.text());
+    });
+    return logged;
+  }
+
+  test('in one screen is told on its own page, logged, and left for the main screen', async ({
+    page,
+  }) => {
+    const logged = loggedErrors(page);
+    await openApp(page);
+    // A record no list hands over: the card cannot be drawn with a text.
+    await pushScreen(page, 'SubCategoryTextScreen', { object: 'x', isShowImage: false });
+    const fault = onScreen(page, 'screen-fault');
+    await expect(fault).toContainText(NOTICE);
+    await expect(onScreen(page, 'navigation-bar')).toHaveCount(1);
+    await page.screenshot({ path: `${SHOTS}/screen-fault.png` });
+    await expect.poll(() => logged.join('\n')).toContain('weak set');
+
+    await fault.getByTestId('fault-main-screen').tap();
+    await expect(screenTitle(page)).toHaveText(MAIN_TITLE);
+    await expect(onScreen(page, 'screen-fault')).toHaveCount(0);
+    await expect(visible(page.locator('[data-testid^="main-section-"]'))).toHaveCount(16);
+
+    // A reload opens the screen's address again, which finds no item and so the main screen.
+    await pushScreen(page, 'SubCategoryTextScreen', { object: 'x', isShowImage: false });
+    const reloaded = page.waitForEvent('load');
+    await onScreen(page, 'screen-fault').getByTestId('fault-reload').tap();
+    await reloaded;
+    await expect(screenTitle(page)).toHaveText(MAIN_TITLE);
+  });
+
+  test('outside the screens replaces the app with the notice, which reloads it or opens the main screen', async ({
+    page,
+  }) => {
+    const logged = loggedErrors(page);
+    // The navigator cannot write the address bar while the page's session says so.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('addressBarFault') !== '1') return;
+      History.prototype.replaceState = () => {
+        throw new Error('The address bar cannot be written');
+      };
+    });
+    const breakNavigator = (broken: boolean) =>
+      page.evaluate(
+        (on) =>
+          on
+            ? sessionStorage.setItem('addressBarFault', '1')
+            : sessionStorage.removeItem('addressBarFault'),
+        broken,
+      );
+    await page.goto(`${baseURL()}/NewScreen`);
+    await expect(onScreen(page, 'NewScreen')).toHaveCount(1);
+    await breakNavigator(true);
+    // The notice needs none of the app's fonts.
+    const fonts = (url: URL) => /\.(woff2|ttf)$/.test(url.pathname);
+    await page.route(fonts, (route) => route.abort());
+    await page.reload();
+    const fault = page.getByTestId('app-fault');
+    await expect(fault).toContainText(NOTICE);
+    await page.screenshot({ path: `${SHOTS}/app-fault.png` });
+    await expect.poll(() => logged.join('\n')).toContain('The address bar cannot be written');
+
+    await page.unroute(fonts);
+    await breakNavigator(false);
+    await fault.getByTestId('fault-reload').tap();
+    await expect(onScreen(page, 'NewScreen')).toHaveCount(1);
+    expect(new URL(page.url()).pathname).toBe('/NewScreen');
+
+    await breakNavigator(true);
+    await page.reload();
+    await breakNavigator(false);
+    await page.getByTestId('app-fault').getByTestId('fault-main-screen').tap();
+    await expect(screenTitle(page)).toHaveText(MAIN_TITLE);
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+});
+
 /**
  * Reads a mailto address as the standard for them says: "+" is a plus, and only
  * unreserved characters and percent escapes may stand in a header's value unencoded.

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Component } from 'react';
 import { Text } from 'react-native';
 import { navigate, renderApp, requestsSettled } from '../../../test-support/renderApp';
@@ -88,6 +88,40 @@ describe('the navigator handle', () => {
     await renderApp();
     await navigate(() => appNavigator.push({ screen: 'TodayWisdomScreen' }));
     expect(appNavigator.stack()).toEqual(['MainScreen']);
+  });
+});
+
+describe('a screen that fails while drawing', () => {
+  function BrokenScreen(): never {
+    throw new Error('The record cannot be drawn');
+  }
+  BrokenScreen.screenID = 'BrokenScreen' as ScreenID;
+
+  beforeAll(() =>
+    registerScreen(BrokenScreen.screenID, {
+      factory: () => BrokenScreen as unknown as ScreenComponent<ScreenID>,
+    }),
+  );
+
+  it('tells so in its place, logs it, and leads back to the main screen', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await renderApp();
+      await navigate(() => appNavigator.push({ screen: BrokenScreen.screenID }));
+      expect(screen.getByTestId('screen-fault')).toBeTruthy();
+      // A phone has no page to load again.
+      expect(screen.queryByTestId('fault-reload')).toBeNull();
+      expect(logged).toHaveBeenCalledWith(
+        'The screen BrokenScreen could not be drawn:',
+        expect.objectContaining({ message: 'The record cannot be drawn' }),
+        expect.any(String),
+      );
+      await navigate(() => fireEvent.press(screen.getByTestId('fault-main-screen')));
+      expect(appNavigator.stack()).toEqual(['MainScreen']);
+      expect(screen.queryByTestId('screen-fault')).toBeNull();
+    } finally {
+      logged.mockRestore();
+    }
   });
 });
 

@@ -14,7 +14,10 @@ import { ScreenEntrances } from '../../ui/useEntrance';
 import { Color } from '../../theme/AppConstants';
 import { GestureRoot } from '../../platform/GestureRoot';
 import { InertView } from '../../platform/InertView';
+import { BaseScreen } from '../BaseScreen';
 import { BusyIndicatorOverlay } from '../BusyIndicatorOverlay';
+import { FaultBoundary } from '../FaultBoundary';
+import { FaultNotice, ScreenFaultPage } from '../FaultNotice';
 import { busyIndicator } from '../busyIndicator';
 import { ToastOverlay } from '../ToastOverlay';
 import { toastQueue } from '../toasts';
@@ -58,7 +61,7 @@ function valuesFromAddress(
  * that address, never what the address itself says; one whose reader finds nothing lands the
  * reader on the main screen. A screen whose code is not here yet is loaded under the busy
  * indicator and drawn as soon as it arrives; when it cannot be loaded, the reader is told
- * and stays where they were.
+ * and stays where they were. A screen that fails while drawing shows a notice in its place.
  */
 function screenHost(screenID: ScreenID, rootScreen: ScreenID): ComponentType<object> {
   const screenRouteOf = screenRoute(screenID);
@@ -109,9 +112,19 @@ function screenHost(screenID: ScreenID, rootScreen: ScreenID): ComponentType<obj
     }, [Screen, navigation]);
     if (!values || !complete || !Screen) return null;
     return (
-      <ScreenEntrances>
-        <Screen {...values} navigator={appNavigator} />
-      </ScreenEntrances>
+      <FaultBoundary
+        name={`The screen ${screenID}`}
+        fallback={() => (
+          <ScreenFaultPage
+            onMainScreen={() => navigation.dispatch(toRootScreen)}
+            showBackButton={navigation.canGoBack()}
+          />
+        )}
+      >
+        <ScreenEntrances>
+          <Screen {...values} navigator={appNavigator} />
+        </ScreenEntrances>
+      </FaultBoundary>
     );
   }
   ScreenHost.displayName = `ScreenHost(${screenID})`;
@@ -147,9 +160,19 @@ function DrawerMenu({ Menu }: { Menu: RegisteredScreen }) {
   const menuOpen = useDrawerStatus() === 'open';
   return (
     <InertView inert={!menuOpen} style={styles.fill} testID="navigator-drawer">
-      <Menu navigator={appNavigator} />
+      <FaultBoundary
+        name={`The side menu ${Menu.screenID}`}
+        fallback={() => <FaultNotice onMainScreen={leaveMenuForMainScreen} />}
+      >
+        <Menu navigator={appNavigator} />
+      </FaultBoundary>
     </InertView>
   );
+}
+
+function leaveMenuForMainScreen(): void {
+  BaseScreen.closeDrawer();
+  BaseScreen.resetToRoot();
 }
 
 /** The navigator: a stack of registered screens inside a right-hand drawer, no title bars. */
