@@ -123,10 +123,12 @@ test('the menu button opens the side menu from the right with its nine entries',
   const labels = await menu.locator('[data-testid^="menu-"]').allInnerTexts();
   expect(labels.map((label) => label.trim())).toEqual(MENU_LABELS);
   await expect(menu.locator('[data-testid^="social-"]')).toHaveCount(6);
-  const box = await menu.boundingBox();
-  expect(box).not.toBeNull();
-  expect(Math.round(box!.x + box!.width)).toBe(390);
-  expect(Math.round(box!.x)).toBe(78);
+  // In view is not yet at rest: the drawer may still be sliding its last pixel in.
+  const edges = async () => {
+    const box = await menu.boundingBox();
+    return box && [Math.round(box.x), Math.round(box.x + box.width)];
+  };
+  await expect.poll(edges).toEqual([78, 390]);
   await page.screenshot({ path: 'e2e/output/screens/side-menu.png' });
 
   // A tap on the uncovered fifth of the screen closes it.
