@@ -77,7 +77,11 @@ export async function articleFrame(page: Page): Promise<Frame> {
   return frame;
 }
 
-/** The ids of the bookmark list as the browser holds it, read straight from IndexedDB. */
+/**
+ * The ids of the bookmark list as the browser holds it, read straight from IndexedDB; null
+ * when nothing is stored. The value must be the whole record, `{"data":[...]}`: anything
+ * else rejects.
+ */
 export function storedBookmarkIds(page: Page): Promise<unknown[] | null> {
   return page.evaluate(
     () =>
@@ -85,22 +89,21 @@ export function storedBookmarkIds(page: Page): Promise<unknown[] | null> {
         const open = indexedDB.open('keyval-store');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const store = open.result.transaction('keyval', 'readonly').objectStore('keyval');
-          const read = (key: string) =>
-            new Promise<unknown>((done, failed) => {
-              const request = store.get(key);
-              request.onsuccess = () =>
-                done(request.result === undefined ? undefined : JSON.parse(request.result));
-              request.onerror = () => failed(request.error);
-            });
-          // The whole list as earlier versions kept it, or the keys of its items, newest first.
-          void read('bookmark').then(async (value) => {
-            const list = value as { data?: { id: unknown }[]; parts?: string[] } | undefined;
-            if (!list) return resolve(null);
-            if (list.data) return resolve(list.data.map((item) => item.id));
-            const items = (await Promise.all((list.parts ?? []).map(read))) as { id: unknown }[];
-            resolve(items.map((item) => item.id));
-          }, reject);
+          const request = open.result
+            .transaction('keyval', 'readonly')
+            .objectStore('keyval')
+            .get('bookmark');
+          request.onerror = () => reject(request.error);
+          request.onsuccess = () => {
+            const text: unknown = request.result;
+            if (text === undefined) return resolve(null);
+            const value = typeof text === 'string' ? JSON.parse(text) : undefined;
+            const data = (value as { data?: { id: unknown }[] } | undefined)?.data;
+            if (!Array.isArray(data) || Object.keys(value).length !== 1) {
+              return reject(new Error(`Not the whole record: ${String(text).slice(0, 80)}`));
+            }
+            resolve(data.map((item) => item.id));
+          };
         };
       }),
   );

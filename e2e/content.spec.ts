@@ -295,6 +295,125 @@ test.describe('content items', () => {
     await expect.poll(() => storedBookmarkIds(page)).toEqual(['77']);
     expect(await page.evaluate(() => localStorage.getItem('bookmark'))).toBeNull();
   });
+
+  test('a bookmark tapped just before a reload is listed after it, once', async ({ page }) => {
+    await openShowcase(page);
+    // The page reloads 5 ms after the tap is handled, before the list can have been written.
+    await page.evaluate(() => {
+      window.addEventListener(
+        'click',
+        () =>
+          setTimeout(() => {
+            const journals = Object.keys(localStorage).filter((key) =>
+              key.startsWith('bookmark.journal.'),
+            );
+            sessionStorage.setItem('journalsAtReload', String(journals.length));
+            location.reload();
+          }, 5),
+        { capture: true, once: true },
+      );
+    });
+    const reloaded = page.waitForEvent('load');
+    await card(page, 2).getByTestId('content-card-2-bookmark').tap();
+    await reloaded;
+    expect(await page.evaluate(() => sessionStorage.getItem('journalsAtReload'))).toBe('1');
+    await expect(visible(page.getByTestId('navigation-bar-title'))).toHaveCount(1);
+    await chooseMenuEntry(page, 'menu-bookmarks');
+    const entries = visible(page.getByTestId(/^bookmark-entry-/));
+    await expect(entries).toHaveCount(1);
+    await expect(entries).toContainText('آداب المجلس');
+    await expect.poll(() => storedBookmarkIds(page)).toEqual([2]);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          Object.keys(localStorage).filter((key) => key.startsWith('bookmark.journal.')),
+        ),
+      )
+      .toEqual([]);
+  });
+
+  test('a tab closed right after a tap leaves its bookmark to the tab still open', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(60_000);
+    const closing = await context.newPage();
+    await Promise.all([openShowcase(page), openShowcase(closing)]);
+    // While the open tab holds the list's turn, the closing tab cannot write its tap.
+    await page.evaluate(
+      () =>
+        new Promise<void>((held) => {
+          void navigator.locks.request('device-storage:bookmark', () => {
+            held();
+            return new Promise<void>(
+              (resolve) => ((window as { letGo?: () => void }).letGo = resolve),
+            );
+          });
+        }),
+    );
+    await card(closing, 13).getByTestId('content-card-13-bookmark').tap();
+    await expect(card(closing, 13).getByTestId('content-card-13-bookmark-selected')).toHaveCount(1);
+    await closing.close();
+    await page.evaluate(() => (window as { letGo?: () => void }).letGo?.());
+    await expect(card(page, 13).getByTestId('content-card-13-bookmark-selected')).toHaveCount(1);
+    await expect.poll(() => storedBookmarkIds(page)).toEqual([13]);
+  });
+
+  test('a list the previous build kept in parts is read, stored whole, and its item keys go', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const item = (id: number, title: string) => ({
+            id,
+            title: `مقالة: ${title}`,
+            short_title: title,
+            article_date: '2020-02-03 08:00:00',
+            attach: [],
+            text: '<p>نص محفوظ</p>',
+          });
+          const open = indexedDB.open('keyval-store');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const write = open.result.transaction('keyval', 'readwrite');
+            const store = write.objectStore('keyval');
+            store.put(JSON.stringify(item(91, 'الأحدث')), 'bookmark.item.a');
+            store.put(JSON.stringify(item(92, 'الأقدم')), 'bookmark.item.b');
+            store.put(
+              JSON.stringify({ parts: ['bookmark.item.a', 'bookmark.item.b'] }),
+              'bookmark',
+            );
+            write.oncomplete = () => resolve();
+            write.onerror = () => reject(write.error);
+          };
+        }),
+    );
+    await page.reload();
+    await expect(visible(page.getByTestId('MainScreen'))).toHaveCount(1);
+    await chooseMenuEntry(page, 'menu-bookmarks');
+    await expect(visible(page.getByTestId('bookmark-entry-0'))).toContainText('الأحدث');
+    await expect(visible(page.getByTestId('bookmark-entry-1'))).toContainText('03/02/2020');
+    await expect.poll(() => storedBookmarkIds(page)).toEqual([91, 92]);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            new Promise<unknown[]>((resolve) => {
+              const open = indexedDB.open('keyval-store');
+              open.onsuccess = () => {
+                const request = open.result
+                  .transaction('keyval', 'readonly')
+                  .objectStore('keyval')
+                  .getAllKeys();
+                request.onsuccess = () => resolve(request.result);
+              };
+            }),
+        ),
+      )
+      .toEqual(['bookmark']);
+  });
 });
 
 test.describe('hostile article markup', () => {

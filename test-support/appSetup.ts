@@ -11,9 +11,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// Fails as the library does, on Android for rows too large to read.
+jest.mock('@react-native-async-storage/async-storage', () => require('./asyncStorageMock'));
 
 // The app reads its settings, and expo-linking its scheme, from the app config, which the
 // preset's constants mock lacks; the preset loads that mock before this file runs.
@@ -34,8 +33,9 @@ jest.mock('react-native-webview', () => ({ __esModule: true, ...require('./webVi
 
 // The device's file store is native code; bookmarks are kept in it on phones.
 jest.mock('expo-file-system/legacy', () => require('./fileSystemMock'));
-// Printing is native code too, and so is the cache it prints from: stand-ins that behave as
-// the modules do, and a print window that would have ended the app fails the test.
+// Printing is native code too, and so are the cache it prints from and the files of the
+// newer file API (bookmark journals): stand-ins that behave as the modules do, and a print
+// window that would have ended the app fails the test.
 jest.mock('expo-file-system', () => require('./expoFileSystemMock'));
 jest.mock('expo-print', () => require('./expoPrintMock'));
 afterEach(async () => {

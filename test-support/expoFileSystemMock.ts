@@ -10,9 +10,10 @@ import { Platform } from 'react-native';
  */
 
 const CACHE = 'file:///data/user/0/org.wardanani.encyclopedia/cache/';
+const DOCUMENT = 'file:///data/user/0/org.wardanani.encyclopedia/files/';
 
 const files = new Map<string, Uint8Array>();
-const directories = new Set<string>([CACHE]);
+const directories = new Set<string>([CACHE, DOCUMENT]);
 
 type PathLike = string | { uri: string };
 
@@ -48,6 +49,7 @@ export function clearStorage(): void {
   files.clear();
   directories.clear();
   directories.add(CACHE);
+  directories.add(DOCUMENT);
 }
 
 export class FileHandle {
@@ -92,6 +94,20 @@ export class File {
 
   delete(): void {
     if (!files.delete(this.uri)) throw new Error(`UnableToDelete: '${this.uri}' does not exist`);
+  }
+
+  /** Creates the file, or replaces what it holds; its folder must exist. */
+  write(content: string | Uint8Array): void {
+    if (!directories.has(folderOf(this.uri))) {
+      throw new Error(`UnableToCreate: the folder of '${this.uri}' does not exist`);
+    }
+    files.set(this.uri, typeof content === 'string' ? new TextEncoder().encode(content) : content);
+  }
+
+  textSync(): string {
+    const bytes = files.get(this.uri);
+    if (!bytes) throw new Error(`UnableToRead: '${this.uri}' does not exist`);
+    return new TextDecoder().decode(bytes);
   }
 
   static async downloadFileAsync(
@@ -184,5 +200,9 @@ export class Directory {
 export class Paths {
   static get cache(): Directory {
     return new Directory(CACHE);
+  }
+
+  static get document(): Directory {
+    return new Directory(DOCUMENT);
   }
 }

@@ -4,12 +4,19 @@
  */
 export const documentDirectory = 'file:///document/';
 
-export const files = new Map<string, string>();
+/** The device's files: one disk for every module registry, so that a test can start the app anew. */
+export const files: Map<string, string> = ((
+  globalThis as { fileSystemMockFiles?: Map<string, string> }
+).fileSystemMockFiles ??= new Map<string, string>());
+
+type Operation = 'writeAsStringAsync' | 'readAsStringAsync' | 'moveAsync';
 
 /** Makes the next calls of the named operation reject, as a full disk does. */
-export const failing = new Set<'writeAsStringAsync' | 'readAsStringAsync' | 'moveAsync'>();
+export const failing: Set<Operation> = ((
+  globalThis as { fileSystemMockFailing?: Set<Operation> }
+).fileSystemMockFailing ??= new Set<Operation>());
 
-function refuse(operation: 'writeAsStringAsync' | 'readAsStringAsync' | 'moveAsync'): void {
+function refuse(operation: Operation): void {
   if (failing.has(operation)) throw new Error(`${operation} failed`);
 }
 
@@ -39,4 +46,12 @@ export async function moveAsync({ from, to }: { from: string; to: string }): Pro
   if (text === undefined) throw new Error(`No file at ${from}`);
   files.delete(from);
   files.set(to, text);
+}
+
+/** The names of the files directly in the directory, as the native call lists them. */
+export async function readDirectoryAsync(uri: string): Promise<string[]> {
+  const directory = uri.endsWith('/') ? uri : `${uri}/`;
+  return [...files.keys()]
+    .filter((file) => file.startsWith(directory) && !file.slice(directory.length).includes('/'))
+    .map((file) => file.slice(directory.length));
 }

@@ -1,15 +1,15 @@
 import fc from 'fast-check';
 import { MemoryStorage } from '../../test-support/memoryStorage';
 import type { ContentItem } from '../content/ContentItem';
+import type { DeviceStorage } from '../platform/deviceStorage';
 import { BaseScreen } from '../shell/BaseScreen';
 import {
   BOOKMARK_KEY,
   BookmarkStore,
+  OLD_BOOKMARKS_UNREADABLE_TOAST,
   SAVE_FAILED_TOAST,
   UNREADABLE_BOOKMARK_KEY,
 } from './BookmarkStore';
-
-jest.mock('expo-file-system/legacy', () => require('../../test-support/fileSystemMock'));
 
 function item(id: number | string, extra: Partial<ContentItem> = {}): ContentItem {
   return {
@@ -34,12 +34,73 @@ async function started(storage: MemoryStorage): Promise<BookmarkStore> {
 
 const ids = (store: BookmarkStore) => store.bookmark.data.map((entry) => entry.id);
 
+/** The ids of the stored list, which must be the record `{"data":[...]}` and nothing else. */
+function storedIds(storage: MemoryStorage): unknown[] | null {
+  const text = storage.values.get(BOOKMARK_KEY);
+  if (text === undefined) return null;
+  const value = JSON.parse(text) as { data: ContentItem[] };
+  expect(Object.keys(value)).toEqual(['data']);
+  expect(text).toBe(JSON.stringify({ data: value.data }));
+  return value.data.map((entry) => entry.id);
+}
+
 /** Until no window has storage work left, the reads that others' writes led to included. */
 async function settled(...stores: BookmarkStore[]): Promise<void> {
   for (let pass = 0; pass < 2; pass += 1) {
     for (const store of stores) await store.storageSettled();
   }
 }
+
+/**
+ * A build that keeps the list exactly as the record under "bookmark" and does nothing more:
+ * an earlier build, or a rollback. It reads once, and writes its whole list on every change.
+ */
+class PlainBookmarkStore {
+  data: ContentItem[] = [];
+
+  constructor(private readonly storage: DeviceStorage) {}
+
+  async getAllBookMark(): Promise<void> {
+    try {
+      const text = await this.storage.getItem(BOOKMARK_KEY);
+      const value: unknown = text ? JSON.parse(text) : undefined;
+      const data = (value as { data?: unknown } | undefined)?.data;
+      if (Array.isArray(data)) this.data = data as ContentItem[];
+    } catch {
+      // The list stays as it was.
+    }
+  }
+
+  addBookMark(entry: ContentItem): void {
+    this.setBookMark([entry, ...this.data]);
+  }
+
+  removeBookMark(id: ContentItem['id']): void {
+    this.setBookMark(this.data.filter((entry) => entry.id !== id));
+  }
+
+  setBookMark(list: ContentItem[]): void {
+    this.data = list;
+    this.storage.setItem(BOOKMARK_KEY, JSON.stringify({ data: list })).catch(() => undefined);
+  }
+}
+
+async function plainStarted(storage: DeviceStorage): Promise<PlainBookmarkStore> {
+  const store = new PlainBookmarkStore(storage);
+  await store.getAllBookMark();
+  return store;
+}
+
+/** The list as a build kept it in parts: each item under a key of its own, named newest first. */
+function storeInParts(storage: MemoryStorage, items: ContentItem[], at = Date.UTC(2026, 0, 1)) {
+  const keys = items.map((_item, index) => `bookmark.item.${(at - index).toString(36)}.k${index}`);
+  keys.forEach((key, index) => storage.values.set(key, JSON.stringify(items[index])));
+  storage.values.set(BOOKMARK_KEY, JSON.stringify({ parts: keys }));
+  return keys;
+}
+
+const itemKeys = (storage: MemoryStorage) =>
+  [...storage.values.keys()].filter((key) => key.startsWith('bookmark.item.'));
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
@@ -59,35 +120,17 @@ describe('BookmarkStore', () => {
     ]);
   });
 
-  it('stores each whole item under its own key, named newest first, and finds them after a restart', async () => {
+  it('stores the whole record, newest first, with every member of each item, and finds it after a restart', async () => {
     const storage = new MemoryStorage();
     const store = await started(storage);
     const a = item(1, { extra_field: { kept: true } });
     store.addBookMark(a);
     store.addBookMark(item(2));
     await store.storageSettled();
-    const { parts } = JSON.parse(storage.values.get(BOOKMARK_KEY) ?? 'null');
-    expect(parts).toHaveLength(2);
-    expect(JSON.parse(storage.values.get(parts[0]) ?? 'null').id).toBe(2);
-    expect(storage.values.get(parts[1])).toBe(JSON.stringify(a));
+    expect(storage.values.get(BOOKMARK_KEY)).toBe(JSON.stringify({ data: [item(2), a] }));
     const restarted = await started(storage);
     expect(ids(restarted)).toEqual([2, 1]);
     expect(restarted.bookmark.data[1]).toEqual(a);
-  });
-
-  it('reads the whole list an earlier version stored, and stores it in parts at once', async () => {
-    const storage = new MemoryStorage();
-    storage.values.set(BOOKMARK_KEY, JSON.stringify({ data: [item(2), item(1)] }));
-    const store = await started(storage);
-    expect(ids(store)).toEqual([2, 1]);
-    expect(JSON.parse(storage.values.get(BOOKMARK_KEY) ?? 'null').parts).toHaveLength(2);
-    store.addBookMark(item(3));
-    await store.storageSettled();
-    expect(ids(await started(storage))).toEqual([3, 2, 1]);
-    store.removeBookMark(2);
-    await store.storageSettled();
-    expect(storage.values.size).toBe(3);
-    expect(ids(await started(storage))).toEqual([3, 1]);
   });
 
   it('keeps the item record itself in memory, not a copy', async () => {
@@ -127,7 +170,7 @@ describe('BookmarkStore', () => {
     expect(ids(await started(storage))).toEqual([7, 8, 7]);
     store.removeBookMark(7);
     await store.storageSettled();
-    expect(ids(await started(storage))).toEqual([8]);
+    expect(storedIds(storage)).toEqual([8]);
   });
 
   it('rewrites the stored value when an id that is not there is removed', async () => {
@@ -139,10 +182,10 @@ describe('BookmarkStore', () => {
     store.removeBookMark(99);
     await store.storageSettled();
     expect(storage.writes).toBe(writes + 1);
-    expect(ids(await started(storage))).toEqual([1]);
+    expect(storedIds(storage)).toEqual([1]);
   });
 
-  it('writes a burst of taps in one turn, after the tap itself has returned: the new item and the list', async () => {
+  it('writes a burst of taps once, after the taps have returned', async () => {
     const storage = new MemoryStorage();
     const store = await started(storage);
     store.addBookMark(item(1));
@@ -150,26 +193,27 @@ describe('BookmarkStore', () => {
     store.removeBookMark(1);
     expect(storage.writes).toBe(0);
     await store.storageSettled();
-    expect(storage.writes).toBe(2);
-    expect(ids(await started(storage))).toEqual([2]);
+    expect(storage.writes).toBe(1);
+    expect(storedIds(storage)).toEqual([2]);
   });
 
-  it('writes one item and the list for a change to a long list, not every item again', async () => {
+  it('keeps a tap at once, draws it in the list after the frame that answers it, and a second tap undoes it', async () => {
     const storage = new MemoryStorage();
-    storage.values.set(
-      BOOKMARK_KEY,
-      JSON.stringify({ data: Array.from({ length: 200 }, (_, index) => item(index)) }),
-    );
     const store = await started(storage);
-    store.addBookMark(item(500));
+    const a = item(1);
+    store.tapBookMark(a, false);
+    expect(store.bookmark.data).toEqual([]);
+    expect(storage.journal(BOOKMARK_KEY)).toContain(JSON.stringify(a));
     await store.storageSettled();
-    const writes = storage.writes;
-    store.addBookMark(item(501));
+    expect(ids(store)).toEqual([1]);
+    expect(storedIds(storage)).toEqual([1]);
+    expect(storage.journal(BOOKMARK_KEY)).toBeUndefined();
+
+    store.tapBookMark(item(2), false);
+    store.tapBookMark(item(2), true);
     await store.storageSettled();
-    store.removeBookMark(3);
-    await store.storageSettled();
-    expect(storage.writes - writes).toBe(3);
-    expect(ids(await started(storage)).slice(0, 5)).toEqual([501, 500, 0, 1, 2]);
+    expect(ids(store)).toEqual([1]);
+    expect(storedIds(storage)).toEqual([1]);
   });
 
   it('never loses a change made before the start-up reads complete', async () => {
@@ -186,7 +230,7 @@ describe('BookmarkStore', () => {
     release();
     await store.storageSettled();
     expect(ids(store)).toEqual([4, 1, 2]);
-    expect(ids(await started(storage))).toEqual([4, 1, 2]);
+    expect(storedIds(storage)).toEqual([4, 1, 2]);
   });
 
   it('a pull before the start-up read completes writes nothing over the stored list', async () => {
@@ -199,7 +243,7 @@ describe('BookmarkStore', () => {
     release();
     await store.storageSettled();
     expect(ids(store)).toEqual([1, 2]);
-    expect(ids(await started(storage))).toEqual([1, 2]);
+    expect(storedIds(storage)).toEqual([1, 2]);
   });
 
   it('a pull after a failed read shows the stored list once it can be read, and writes nothing less', async () => {
@@ -215,7 +259,7 @@ describe('BookmarkStore', () => {
     store.setBookMark(store.bookmark.data);
     await store.storageSettled();
     expect(ids(store)).toEqual([1, 2]);
-    expect(ids(await started(storage))).toEqual([1, 2]);
+    expect(storedIds(storage)).toEqual([1, 2]);
   });
 
   it.each([
@@ -233,9 +277,21 @@ describe('BookmarkStore', () => {
       store.addBookMark(item(4));
       await store.storageSettled();
       expect(storage.values.get(UNREADABLE_BOOKMARK_KEY)).toBe(corrupted);
-      expect(ids(await started(storage))).toEqual([4]);
+      expect(storedIds(storage)).toEqual([4]);
     },
   );
+
+  it('a stored list that turns unreadable while shown is written again, the unreadable value kept aside', async () => {
+    const storage = new MemoryStorage();
+    const store = await started(storage);
+    store.addBookMark(item(1));
+    await store.storageSettled();
+    storage.values.set(BOOKMARK_KEY, '{"data":[{"id":');
+    store.addBookMark(item(2));
+    await store.storageSettled();
+    expect(storedIds(storage)).toEqual([2, 1]);
+    expect(storage.values.get(UNREADABLE_BOOKMARK_KEY)).toBe('{"data":[{"id":');
+  });
 
   it('keeps every unreadable value found, each under a key of its own', async () => {
     const storage = new MemoryStorage();
@@ -263,23 +319,7 @@ describe('BookmarkStore', () => {
     store.addBookMark(item(3));
     await store.storageSettled();
     expect(storage.values.get(UNREADABLE_BOOKMARK_KEY)).toBe(mixed);
-    expect(ids(await started(storage))).toEqual([3, 1, 2]);
-  });
-
-  it('keeps a stored item that cannot be read aside and shows the others', async () => {
-    const storage = new MemoryStorage();
-    const store = await started(storage);
-    store.addBookMark(item(1));
-    store.addBookMark(item(2));
-    await store.storageSettled();
-    const { parts } = JSON.parse(storage.values.get(BOOKMARK_KEY) ?? 'null');
-    storage.values.set(parts[1], '{"id":1,');
-    const restarted = await started(storage);
-    expect(ids(restarted)).toEqual([2]);
-    restarted.addBookMark(item(3));
-    await restarted.storageSettled();
-    expect(storage.values.get(UNREADABLE_BOOKMARK_KEY)).toBe('{"id":1,');
-    expect(ids(await started(storage))).toEqual([3, 2]);
+    expect(storedIds(storage)).toEqual([3, 1, 2]);
   });
 
   it('tells the reader when a write fails, keeps the list, and saves it with the next change', async () => {
@@ -293,7 +333,7 @@ describe('BookmarkStore', () => {
     storage.failWrites = false;
     store.addBookMark(item(2));
     await store.storageSettled();
-    expect(ids(await started(storage))).toEqual([2, 1]);
+    expect(storedIds(storage)).toEqual([2, 1]);
   });
 
   it('does not write over a stored list it could not read, and reads it again first', async () => {
@@ -304,13 +344,161 @@ describe('BookmarkStore', () => {
     store.addBookMark(item(2));
     await store.storageSettled();
     expect(toast).toHaveBeenCalledWith(SAVE_FAILED_TOAST);
-    expect(ids(await startedWith(storage, { failReads: false }))).toEqual([1]);
-    storage.failReads = true;
+    expect(storedIds(storage)).toEqual([1]);
     store.addBookMark(item(3));
     storage.failReads = false;
     await store.storageSettled();
     expect(ids(store)).toEqual([3, 2, 1]);
-    expect(ids(await started(storage))).toEqual([3, 2, 1]);
+    expect(storedIds(storage)).toEqual([3, 2, 1]);
+  });
+});
+
+describe('BookmarkStore and the lists earlier builds kept', () => {
+  it('a build that reads only the whole record sees every bookmark this one stored, and this one sees what it adds', async () => {
+    const storage = new MemoryStorage();
+    const store = await started(storage);
+    store.addBookMark(item(1));
+    store.addBookMark(item(2));
+    await store.storageSettled();
+    const rollback = await plainStarted(storage.anotherWindow());
+    expect(rollback.data.map((entry) => entry.id)).toEqual([2, 1]);
+    rollback.addBookMark(item(3));
+    const rolledForward = await started(storage.anotherWindow());
+    expect(ids(rolledForward)).toEqual([3, 2, 1]);
+  });
+
+  it('stores a list kept in parts whole at the first start, and removes the item keys once it is read back', async () => {
+    const storage = new MemoryStorage();
+    storeInParts(storage, [item(2), item(1, { extra_field: 'kept' })]);
+    const store = await started(storage);
+    expect(ids(store)).toEqual([2, 1]);
+    expect(storedIds(storage)).toEqual([2, 1]);
+    expect(storage.values.get(BOOKMARK_KEY)).toContain('"extra_field":"kept"');
+    expect(itemKeys(storage)).toEqual([]);
+  });
+
+  it('keeps the item keys when the whole list could not be stored, and finishes at the next change', async () => {
+    const storage = new MemoryStorage();
+    const keys = storeInParts(storage, [item(2), item(1)]);
+    storage.failWrites = true;
+    const store = await started(storage);
+    expect(ids(store)).toEqual([2, 1]);
+    expect(itemKeys(storage)).toEqual(keys);
+    storage.failWrites = false;
+    store.addBookMark(item(3));
+    await store.storageSettled();
+    expect(storedIds(storage)).toEqual([3, 2, 1]);
+    expect(itemKeys(storage)).toEqual([]);
+  });
+
+  it('brings back the items an earlier build stored over, and those a cut migration left, once', async () => {
+    const storage = new MemoryStorage();
+    // The parts build's list, then a build that could not read it stored a list of its own.
+    storeInParts(storage, [item(2), item(1)]);
+    const rollback = await plainStarted(storage.anotherWindow());
+    rollback.addBookMark(item(3));
+    const store = await started(storage);
+    expect(ids(store)).toEqual([3, 2, 1]);
+    expect(storedIds(storage)).toEqual([3, 2, 1]);
+    expect(itemKeys(storage)).toEqual([]);
+
+    // A migration cut between the whole list stored and its item keys removed.
+    storeInParts(storage, [item(3), item(2)]);
+    storage.values.set(BOOKMARK_KEY, JSON.stringify({ data: [item(4), item(3), item(2)] }));
+    expect(ids(await started(storage))).toEqual([4, 3, 2]);
+    expect(itemKeys(storage)).toEqual([]);
+  });
+
+  it('keeps an item under its key that cannot be read aside, and shows the others', async () => {
+    const storage = new MemoryStorage();
+    const [, second] = storeInParts(storage, [item(2), item(1)]);
+    storage.values.set(second, '{"id":1,');
+    const store = await started(storage);
+    expect(ids(store)).toEqual([2]);
+    expect(storage.values.get(UNREADABLE_BOOKMARK_KEY)).toBe('{"id":1,');
+    expect(storedIds(storage)).toEqual([2]);
+  });
+});
+
+describe('BookmarkStore when stored data is lost', () => {
+  it('stores the list shown again with the change when the stored list has gone', async () => {
+    const storage = new MemoryStorage();
+    const store = await started(storage);
+    store.addBookMark(item(1));
+    store.addBookMark(item(2));
+    await store.storageSettled();
+    storage.evict();
+    store.addBookMark(item(3));
+    await store.storageSettled();
+    expect(ids(store)).toEqual([3, 2, 1]);
+    expect(storedIds(storage)).toEqual([3, 2, 1]);
+  });
+
+  it('takes a shorter list as a removal made in another window', async () => {
+    const storage = new MemoryStorage();
+    const store = await started(storage);
+    store.addBookMark(item(1));
+    store.addBookMark(item(2));
+    await store.storageSettled();
+    storage.values.set(BOOKMARK_KEY, JSON.stringify({ data: [item(2)] }));
+    store.addBookMark(item(3));
+    await store.storageSettled();
+    expect(storedIds(storage)).toEqual([3, 2]);
+  });
+
+  it('goes on storing new bookmarks when an old value can never be read, and says so once', async () => {
+    const storage = new MemoryStorage();
+    storage.unreadableOldValues.add(BOOKMARK_KEY);
+    const store = await started(storage);
+    store.addBookMark(item(1));
+    await store.storageSettled();
+    store.addBookMark(item(2));
+    await store.storageSettled();
+    expect(toast.mock.calls).toEqual([[OLD_BOOKMARKS_UNREADABLE_TOAST]]);
+    expect(storedIds(storage)).toEqual([2, 1]);
+    expect(ids(await started(storage))).toEqual([2, 1]);
+  });
+});
+
+describe('BookmarkStore when the window goes right after a change', () => {
+  it('the next start stores the change the window could not write, and clears its journal', async () => {
+    const storage = new MemoryStorage();
+    const store = await started(storage);
+    store.addBookMark(item(1));
+    await store.storageSettled();
+    store.addBookMark(item(2));
+    store.removeBookMark(1);
+    storage.close();
+    const next = storage.anotherWindow();
+    const restarted = await started(next);
+    expect(ids(restarted)).toEqual([2]);
+    expect(storedIds(storage)).toEqual([2]);
+    expect(next.journal(BOOKMARK_KEY)).toBeUndefined();
+  });
+
+  it('another open window takes the change over at once', async () => {
+    const first = new MemoryStorage();
+    const second = first.anotherWindow();
+    const [a, b] = await Promise.all([started(first), started(second)]);
+    a.tapBookMark(item(1), false);
+    first.close();
+    await settled(b);
+    expect(ids(b)).toEqual([1]);
+    expect(storedIds(first)).toEqual([1]);
+  });
+
+  it('a change whose write was stored just before the window went is not made twice', async () => {
+    const first = new MemoryStorage();
+    const second = first.anotherWindow();
+    const [a, b] = await Promise.all([started(first), started(second)]);
+    a.addBookMark(item(1));
+    first.closeOnceWritten();
+    while (!first.isClosed) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(storedIds(first)).toEqual([1]);
+    await settled(b);
+    expect(ids(b)).toEqual([1]);
+    expect(storedIds(first)).toEqual([1]);
+    expect(ids(await started(second.anotherWindow()))).toEqual([1]);
   });
 });
 
@@ -323,7 +511,7 @@ describe('BookmarkStore in two windows', () => {
     await settled(a, b);
     expect(ids(a)).toEqual([2, 1]);
     expect(ids(b)).toEqual([2, 1]);
-    expect(ids(await started(first))).toEqual([2, 1]);
+    expect(storedIds(first)).toEqual([2, 1]);
   });
 
   it('a removal in one window reaches the other, and an add it did not see stays', async () => {
@@ -339,17 +527,26 @@ describe('BookmarkStore in two windows', () => {
   });
 });
 
-async function startedWith(storage: MemoryStorage, change: Partial<MemoryStorage>) {
-  Object.assign(storage, change);
-  return started(storage);
-}
-
 type Id = number | string;
 type Action = { kind: 'add'; id: Id } | { kind: 'remove'; id: Id } | { kind: 'pull' };
 type Step =
   /** What the reader does in each window before either has stored it: taps at the same moment. */
   | { kind: 'act'; actions: [Action[], Action[]] }
-  | { kind: 'restart'; window: 0 | 1; corruptWith: string | undefined; duringRead: Action[] }
+  /**
+   * The window is closed right after its last actions, before it could write them; the value
+   * stored may then be corrupted, and the window opened again, the reader acting before the
+   * start-up read completes.
+   */
+  | {
+      kind: 'restart';
+      window: 0 | 1;
+      lastActions: Action[];
+      corruptWith: string | undefined;
+      duringRead: Action[];
+    }
+  /** The window is replaced for a while by a build that keeps only the whole record. */
+  | { kind: 'rollback'; window: 0 | 1; actions: Action[] }
+  | { kind: 'evict' }
   | { kind: 'faults'; failReads: boolean; failWrites: boolean };
 
 const idArbitrary = fc.oneof(
@@ -361,6 +558,7 @@ const actionArbitrary: fc.Arbitrary<Action> = fc.oneof(
   { weight: 3, arbitrary: fc.record({ kind: fc.constant('remove' as const), id: idArbitrary }) },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('pull' as const) }) },
 );
+const actionsArbitrary = fc.array(actionArbitrary, { maxLength: 2 });
 // Before the first read a reader can only add (every card shows "not bookmarked") or pull.
 const actionBeforeReadArbitrary: fc.Arbitrary<Action> = fc.oneof(
   fc.record({ kind: fc.constant('add' as const), id: idArbitrary }),
@@ -370,26 +568,34 @@ const corruptionArbitrary = fc.option(
   fc.constantFrom('', '{"data":', 'null', '[]', '{"data":{}}', 'بيانات', '{"parts":[1]}'),
   { nil: undefined, freq: 3 },
 );
+const windowArbitrary = fc.constantFrom(0 as const, 1 as const);
 const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
   {
     weight: 6,
     arbitrary: fc.record({
       kind: fc.constant('act' as const),
-      actions: fc.tuple(
-        fc.array(actionArbitrary, { maxLength: 2 }),
-        fc.array(actionArbitrary, { maxLength: 2 }),
-      ),
+      actions: fc.tuple(actionsArbitrary, actionsArbitrary),
     }),
   },
   {
     weight: 2,
     arbitrary: fc.record({
       kind: fc.constant('restart' as const),
-      window: fc.constantFrom(0 as const, 1 as const),
+      window: windowArbitrary,
+      lastActions: actionsArbitrary,
       corruptWith: corruptionArbitrary,
       duringRead: fc.array(actionBeforeReadArbitrary, { maxLength: 2 }),
     }),
   },
+  {
+    weight: 1,
+    arbitrary: fc.record({
+      kind: fc.constant('rollback' as const),
+      window: windowArbitrary,
+      actions: fc.array(actionArbitrary, { maxLength: 3 }),
+    }),
+  },
+  { weight: 1, arbitrary: fc.constant({ kind: 'evict' as const }) },
   {
     weight: 2,
     arbitrary: fc.record({
@@ -400,146 +606,202 @@ const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
   },
 );
 
-/** One bookmark as the reader made it: `made` orders them, newest first. */
-interface Made {
-  made: number;
-  id: Id;
-}
-type ModelChange = { kind: 'add'; entry: Made } | { kind: 'remove'; made: Set<number> };
+/**
+ * Items of one id are the same item, so entries are their ids; ids of two types differ. A
+ * removal names how many entries of the id the reader saw: as many go, from the oldest end.
+ */
+type ModelChange = { kind: 'add'; id: Id } | { kind: 'remove'; id: Id; seen: number };
 
-function applyToModel(list: Made[], change: ModelChange): Made[] {
-  if (change.kind === 'remove') return list.filter((entry) => !change.made.has(entry.made));
-  return [...list, change.entry].sort((a, b) => b.made - a.made);
+const sameModelId = (a: Id, b: Id) => typeof a === typeof b && a === b;
+
+function applyToModel(list: Id[], change: ModelChange): Id[] {
+  if (change.kind === 'add') return [change.id, ...list];
+  let left = change.seen;
+  const kept: Id[] = [];
+  for (let index = list.length - 1; index >= 0; index -= 1) {
+    if (left > 0 && sameModelId(list[index], change.id)) left -= 1;
+    else kept.push(list[index]);
+  }
+  return kept.reverse();
 }
 
-const modelIds = (list: Made[]) => list.map((entry) => entry.id);
+const replayModel = (list: Id[], changes: ModelChange[]) => changes.reduce(applyToModel, list);
 
 /** A window of the app as the reader sees it, and what it did that is not stored yet. */
 interface ModelWindow {
   storage: MemoryStorage;
   store: BookmarkStore;
-  shown: Made[];
+  /** The list it last read or wrote: what it writes over a stored list that has gone. */
+  known: Id[];
   unsaved: ModelChange[];
+  shown: Id[];
   /** The storage turn it has to take: a start reads, a change or a pull reads and writes. */
   due: 'read' | 'write' | undefined;
 }
 
 describe('BookmarkStore durability', () => {
-  let clock: jest.SpyInstance;
-  beforeEach(() => {
-    // The list is ordered by when entries were added: each tap in these runs comes later.
-    let now = Date.UTC(2026, 0, 1);
-    clock = jest.spyOn(Date, 'now').mockImplementation(() => (now += 1000));
-  });
-  afterEach(() => clock.mockRestore());
-
-  it('never loses what the reader kept, newest first, across pulls, failed reads and writes, two windows, restarts and corruption', async () => {
+  it('never loses what the reader kept, newest first, across pulls, failures, two windows, closes, restarts, rollbacks, evictions and corruption', async () => {
     let runs = 0;
     await fc.assert(
-      fc.asyncProperty(fc.array(stepArbitrary, { maxLength: 20 }), async (steps) => {
-        runs += 1;
-        const device = new MemoryStorage();
-        const open = (storage: MemoryStorage): ModelWindow => {
-          const store = new BookmarkStore(storage);
-          store.getAllBookMark();
-          return { storage, store, shown: [], unsaved: [], due: 'read' };
-        };
-        const windows = [open(device), open(device.anotherWindow())];
-        let stored: Made[] = [];
-        let made = 0;
-        /** A corrupted stored value not yet seen kept aside, and those that were. */
-        let toKeep: string | undefined;
-        const kept: string[] = [];
+      fc.asyncProperty(
+        fc.boolean(),
+        fc.array(stepArbitrary, { maxLength: 20 }),
+        async (oldValueUnreadable, steps) => {
+          runs += 1;
+          const device = new MemoryStorage();
+          // An old row that no read will ever get, as on a phone whose window is too small.
+          if (oldValueUnreadable) device.unreadableOldValues.add(BOOKMARK_KEY);
+          const open = (storage: MemoryStorage): ModelWindow => {
+            const store = new BookmarkStore(storage);
+            store.getAllBookMark();
+            return { storage, store, known: [], unsaved: [], shown: [], due: 'read' };
+          };
+          const windows = [open(device), open(device.anotherWindow())];
+          /** The stored list; undefined when nothing readable is stored. */
+          let stored: Id[] | undefined;
+          /** A corrupted stored value not yet seen kept aside, and those that were. */
+          let toKeep: string | undefined;
+          let kept: string[] = [];
 
-        const act = (window: ModelWindow, action: Action) => {
-          window.due = 'write';
-          let change: ModelChange | undefined;
-          if (action.kind === 'pull') {
-            window.store.setBookMark(window.store.bookmark.data);
-          } else if (action.kind === 'add') {
-            window.store.addBookMark(item(action.id));
-            made += 1;
-            change = { kind: 'add', entry: { made, id: action.id } };
-          } else {
-            window.store.removeBookMark(action.id);
-            const seen = window.shown.filter((entry) => entry.id === action.id);
-            change = { kind: 'remove', made: new Set(seen.map((entry) => entry.made)) };
-          }
-          if (change) {
+          const act = (window: ModelWindow, action: Action) => {
+            window.due = 'write';
+            if (action.kind === 'pull') {
+              window.store.setBookMark(window.store.bookmark.data);
+              return;
+            }
+            let change: ModelChange;
+            if (action.kind === 'add') {
+              window.store.addBookMark(item(action.id));
+              change = { kind: 'add', id: action.id };
+            } else {
+              window.store.removeBookMark(action.id);
+              const seen = window.shown.filter((id) => sameModelId(id, action.id)).length;
+              change = { kind: 'remove', id: action.id, seen };
+            }
             window.unsaved.push(change);
-            window.shown = applyToModel(window.shown, change);
-          }
-        };
+            window.shown = replayModel(window.shown, [change]);
+          };
 
-        // What the storage turns that were due leave: each reads, then writes what it has.
-        const settle = async () => {
-          await settled(...windows.map((window) => window.store));
-          const due = windows.map((window) => window.due);
-          windows.forEach((window) => (window.due = undefined));
-          if (device.failReads) return;
-          let written = false;
-          windows.forEach((window, index) => {
-            if (due[index] === undefined) return;
-            if (due[index] === 'write' && !device.failWrites) {
-              stored = window.unsaved.reduce(applyToModel, stored);
-              window.unsaved = [];
-              written = true;
-            }
-            window.shown = window.unsaved.reduce(applyToModel, stored);
-          });
-          if (!written) return;
-          // Every other window hears of the write and reads.
-          for (const window of windows) window.shown = window.unsaved.reduce(applyToModel, stored);
-          if (toKeep !== undefined) kept.push(toKeep);
-          toKeep = undefined;
-        };
-
-        const check = () => {
-          windows.forEach((window) => expect(ids(window.store)).toEqual(modelIds(window.shown)));
-          const keptAside = [...device.values]
-            .filter(([key]) => key.startsWith(UNREADABLE_BOOKMARK_KEY))
-            .map(([, text]) => text);
-          expect(keptAside).toEqual(expect.arrayContaining(kept));
-        };
-
-        await settle();
-        for (const step of steps) {
-          if (step.kind === 'faults') {
-            device.failReads = step.failReads;
-            device.failWrites = step.failWrites;
-          } else if (step.kind === 'act') {
-            step.actions.forEach((actions, index) =>
-              actions.forEach((action) => act(windows[index], action)),
+          // What the storage turns that were due leave: each reads, then writes what it has.
+          const settle = async () => {
+            await settled(
+              ...windows.filter((window) => !window.storage.isClosed).map((window) => window.store),
             );
-            await settle();
-          } else {
-            if (step.corruptWith !== undefined) {
-              device.values.set(BOOKMARK_KEY, step.corruptWith);
-              stored = [];
-              // The test wrote over a value not yet kept: that one is gone by its doing.
-              toKeep = step.corruptWith === '' ? undefined : step.corruptWith;
+            const due = windows.map((window) => window.due);
+            windows.forEach((window) => (window.due = undefined));
+            if (device.failReads) return;
+            let written = false;
+            windows.forEach((window, index) => {
+              if (due[index] === undefined) return;
+              if (stored !== undefined) window.known = stored;
+              if (due[index] === 'write' && !device.failWrites) {
+                // A list that has gone, or cannot be read, is written again from what was read.
+                stored = replayModel(window.known, window.unsaved);
+                window.known = stored;
+                window.unsaved = [];
+                written = true;
+              }
+              window.shown = replayModel(window.known, window.unsaved);
+            });
+            if (!written || stored === undefined) return;
+            // Every other window hears of the write and reads.
+            for (const window of windows) {
+              window.known = stored;
+              window.shown = replayModel(window.known, window.unsaved);
             }
-            windows[step.window].storage.close();
-            const release = device.holdReads();
-            const restarted = open(device.anotherWindow());
-            windows[step.window] = restarted;
-            step.duringRead.forEach((action) => act(restarted, action));
-            restarted.store.getAllBookMark();
-            release();
-            await settle();
+            if (toKeep !== undefined) kept.push(toKeep);
+            toKeep = undefined;
+          };
+
+          // The window goes; the other one takes over what its journal holds.
+          const close = (index: 0 | 1) => {
+            const [gone, other] = [windows[index], windows[1 - index]];
+            gone.storage.close();
+            gone.due = undefined;
+            const taken = gone.unsaved.filter((change) => change.kind === 'add' || change.seen > 0);
+            if (taken.length === 0) return;
+            other.unsaved.push(...taken);
+            other.shown = replayModel(other.known, other.unsaved);
+            other.due = 'write';
+          };
+
+          const check = () => {
+            windows.forEach((window) => expect(ids(window.store)).toEqual(window.shown));
+            const keptAside = [...device.values]
+              .filter(([key]) => key.startsWith(UNREADABLE_BOOKMARK_KEY))
+              .map(([, text]) => text);
+            expect(keptAside).toEqual(expect.arrayContaining(kept));
+            if (stored !== undefined) expect(storedIds(device)).toEqual(stored);
+          };
+
+          await settle();
+          for (const step of steps) {
+            if (step.kind === 'faults') {
+              device.failReads = step.failReads;
+              device.failWrites = step.failWrites;
+            } else if (step.kind === 'evict') {
+              device.evict();
+              stored = undefined;
+              toKeep = undefined;
+              kept = [];
+            } else if (step.kind === 'act') {
+              step.actions.forEach((actions, index) =>
+                actions.forEach((action) => act(windows[index], action)),
+              );
+              await settle();
+            } else if (step.kind === 'rollback') {
+              close(step.window);
+              await settle();
+              const rollback = await plainStarted(device.anotherWindow());
+              let list = device.failReads ? [] : (stored ?? []);
+              for (const action of step.actions) {
+                if (action.kind === 'add') {
+                  rollback.addBookMark(item(action.id));
+                  list = [action.id, ...list];
+                } else if (action.kind === 'remove') {
+                  rollback.removeBookMark(action.id);
+                  list = list.filter((id) => !sameModelId(id, action.id));
+                } else {
+                  rollback.setBookMark(rollback.data);
+                }
+                if (device.failWrites) continue;
+                stored = list;
+                // That build writes over a corrupted value without keeping it.
+                toKeep = undefined;
+              }
+              windows[step.window] = open(device.anotherWindow());
+              await settle();
+            } else {
+              step.lastActions.forEach((action) => act(windows[step.window], action));
+              close(step.window);
+              await settle();
+              if (step.corruptWith !== undefined) {
+                device.values.set(BOOKMARK_KEY, step.corruptWith);
+                stored = undefined;
+                // The test wrote over a value not yet kept: that one is gone by its doing.
+                toKeep = step.corruptWith === '' ? undefined : step.corruptWith;
+              }
+              const release = device.holdReads();
+              const restarted = open(device.anotherWindow());
+              windows[step.window] = restarted;
+              step.duringRead.forEach((action) => act(restarted, action));
+              restarted.store.getAllBookMark();
+              release();
+              await settle();
+            }
+            check();
           }
+          device.failReads = false;
+          device.failWrites = false;
+          windows.forEach((window) => act(window, { kind: 'pull' }));
+          await settle();
           check();
-        }
-        device.failReads = false;
-        device.failWrites = false;
-        windows.forEach((window) => act(window, { kind: 'pull' }));
-        await settle();
-        check();
-        expect(modelIds(windows[0].shown)).toEqual(modelIds(stored));
-        const restarted = open(device.anotherWindow());
-        await restarted.store.storageSettled();
-        expect(ids(restarted.store)).toEqual(modelIds(stored));
-      }),
+          expect(windows[0].shown).toEqual(stored);
+          const restarted = open(device.anotherWindow());
+          await restarted.store.storageSettled();
+          expect(ids(restarted.store)).toEqual(stored);
+        },
+      ),
       { numRuns: 300 },
     );
     expect(runs).toBe(300);

@@ -4,14 +4,23 @@ import { deviceStorage, type DeviceStorage } from '../platform/deviceStorage';
 import { BaseScreen } from '../shell/BaseScreen';
 import { afterNextPaint } from '../ui/afterNextPaint';
 import {
+  type Change,
+  decodeJournal,
+  encodeJournal,
+  type JournalGroup,
+  removal,
+  replay,
+} from './bookmarkChanges';
+import {
   BOOKMARK_KEY,
-  type BookmarkEntry,
   encodeBookmarks,
-  itemText,
+  type Fingerprint,
+  fingerprintOf,
+  type Found,
+  isStoredAs,
   keepUnreadable,
-  newEntry,
   readStoredBookmarks,
-  type StoredBookmarks,
+  type StoredList,
 } from './storedBookmarks';
 
 export { BOOKMARK_KEY, UNREADABLE_BOOKMARK_KEY } from './storedBookmarks';
@@ -21,39 +30,16 @@ export interface BookmarkRecord {
 }
 
 export const SAVE_FAILED_TOAST = 'تعذّر حفظ الإشارات المرجعية على الجهاز، ستُحفظ عند التغيير التالي';
-
-/** A remove takes the entries the reader saw: one another window added meanwhile stays. */
-type Change = { kind: 'add'; entry: BookmarkEntry } | { kind: 'remove'; keys: Set<string> };
+export const OLD_BOOKMARKS_UNREADABLE_TOAST =
+  'تعذّرت قراءة الإشارات المرجعية التي حفظها إصدار سابق من التطبيق، وستُحفظ إشاراتك الجديدة كالمعتاد';
 
 interface LoggedChange {
   seq: number;
   change: Change;
-}
-
-/** Lists are kept newest first; an add made in another window finds its place by its time. */
-function insert(entries: BookmarkEntry[], entry: BookmarkEntry): BookmarkEntry[] {
-  // An add is made again over a list that may already hold it, when its write was unsure.
-  if (entries.some((other) => other.key === entry.key)) return entries;
-  const at = entries.findIndex((other) => other.addedAt <= entry.addedAt);
-  return at === -1 ? [...entries, entry] : [...entries.slice(0, at), entry, ...entries.slice(at)];
-}
-
-function apply(entries: BookmarkEntry[], change: Change): BookmarkEntry[] {
-  switch (change.kind) {
-    case 'add':
-      return insert(entries, change.entry);
-    case 'remove':
-      return entries.filter((entry) => !change.keys.has(entry.key));
-  }
-}
-
-const replay = (entries: BookmarkEntry[], changes: Change[]) => changes.reduce(apply, entries);
-
-function removal(shown: BookmarkEntry[], removed: (id: ContentItem['id']) => boolean): Change {
-  return {
-    kind: 'remove',
-    keys: new Set(shown.filter((entry) => removed(entry.item.id)).map((entry) => entry.key)),
-  };
+  /** Made by a tap: drawn in the list once the frame that answers the tap is painted. */
+  drawLater?: boolean;
+  /** Taken from a window that is gone, whose last write may have been stored as this. */
+  unlessStoredAs?: Fingerprint;
 }
 
 /** A number and a text that reads as the same number are one id; two texts must be equal. */
@@ -72,13 +58,15 @@ const nextPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));
 
 /**
  * The reader's bookmarks, newest first, kept on the device across launches and shared by the
- * app's windows.
+ * app's windows, stored as the whole list under one key.
  *
- * Changes not yet known to be stored are logged. Every write reads what is stored first, in a
- * turn no other window can split, and stores that with the logged changes made again, so a
- * write never replaces what is stored by less than what was read plus what the reader did;
- * when the read fails, nothing is written and the changes wait for the next turn. After a
- * write the other windows are told, and read.
+ * Changes not yet known to be stored are logged, and kept at once in the window's journal so
+ * that they outlive the window. Every write reads what is stored first, in a turn no other
+ * window can split, and stores that with the logged changes made again, so a write never
+ * replaces what is stored by less than what was read plus what the reader did; when the read
+ * fails, nothing is written and the changes wait for the next turn. A stored list that has
+ * gone (the browser evicted it) or cannot be read is a loss, not a removal: the list last read
+ * stands for it. After a write the other windows are told, and read.
  */
 export class BookmarkStore {
   static shared: BookmarkStore;
@@ -87,52 +75,76 @@ export class BookmarkStore {
 
   private readonly storage: DeviceStorage;
   private queue: Promise<void> = Promise.resolve();
-  private entries: BookmarkEntry[] = [];
-  /** What the last read or write found stored; undefined until one succeeded. */
-  private stored: StoredBookmarks | undefined;
+  /** The list last read or written; undefined until one succeeded. */
+  private stored: StoredList | undefined;
+  /** The stored list with every logged change, those not drawn yet included. */
+  private entries: ContentItem[] = [];
   private unsaved: LoggedChange[] = [];
   private lastSeq = 0;
+  /** The write under way: the last change it stores, and what it stores. */
+  private writing: { through: number; storedAs: Fingerprint } | undefined;
+  private journalKept = false;
+  private swept = false;
+  private readQueued = false;
   private writeQueued = false;
-  private lastAddedAt = 0;
+  private oldValueReported = false;
 
   constructor(storage: DeviceStorage = deviceStorage) {
     this.storage = storage;
-    makeObservable<BookmarkStore, 'change' | 'show'>(this, {
+    makeObservable<BookmarkStore, 'draw' | 'drawTaps' | 'adopt'>(this, {
       bookmark: observableRef,
       addBookMark: action,
       removeBookMark: action,
       setBookMark: action,
-      change: action,
-      show: action,
+      draw: action,
+      drawTaps: action,
+      adopt: action,
     });
     storage.onChangeElsewhere(BOOKMARK_KEY, () => this.getAllBookMark());
+    storage.onJournalLeftBehind(BOOKMARK_KEY, (text, done) => this.adopt(text, done));
   }
 
+  /** A read asked for while another is still waiting to start is that one. */
   getAllBookMark(): void {
+    if (this.readQueued) return;
+    this.readQueued = true;
     this.enqueue(() => this.read().catch(() => undefined));
   }
 
   addBookMark(item: ContentItem): void {
-    this.change([{ kind: 'add', entry: this.newEntry(item) }]);
+    this.log([{ kind: 'add', item }], false);
   }
 
   removeBookMark(id: ContentItem['id']): void {
-    this.change([removal(this.entries, (shownId) => shownId === id)]);
+    this.log([removal(this.entries, (shownId) => shownId === id)], false);
   }
 
   /**
-   * Turns the shown list into `list`: the entries it lacks are removed by id, the items it adds
-   * go to the head in their order, and entries stored meanwhile by another window stay. A pull
+   * Turns the list into `list`: the entries it lacks are removed by id, the items it adds go
+   * to the head in their order, and entries stored meanwhile by another window stay. A pull
    * hands the shown list: nothing changes, the list is written again and what is stored shown.
    */
   setBookMark(list: ContentItem[]): void {
     const wanted = new Set(list.map((item) => item.id));
-    const shownIds = new Set(this.entries.map((entry) => entry.item.id));
+    const shownIds = new Set(this.entries.map((item) => item.id));
     const adds = list
       .filter((item) => !shownIds.has(item.id))
       .reverse()
-      .map((item): Change => ({ kind: 'add', entry: this.newEntry(item) }));
-    this.change([removal(this.entries, (id) => !wanted.has(id)), ...adds]);
+      .map((item): Change => ({ kind: 'add', item }));
+    this.log([removal(this.entries, (id) => !wanted.has(id)), ...adds], false);
+  }
+
+  /**
+   * A tap on an item's mark, which showed `bookmarked`: the change is kept at once, so that a
+   * window closed right after still has it, and drawn in the list after the frame that
+   * answers the tap, which then holds the new mark alone.
+   */
+  tapBookMark(item: ContentItem, bookmarked: boolean): void {
+    const change: Change = bookmarked
+      ? removal(this.entries, (id) => id === item.id)
+      : { kind: 'add', item };
+    this.log([change], true);
+    afterNextPaint(() => this.drawTaps());
   }
 
   getBookMarkStatues(id: ContentItem['id']): boolean {
@@ -148,50 +160,126 @@ export class BookmarkStore {
     } while (seen !== this.queue);
   }
 
-  private change(changes: Change[]): void {
+  private log(changes: Change[], drawLater: boolean): void {
     for (const change of changes) {
       this.lastSeq += 1;
-      this.unsaved.push({ seq: this.lastSeq, change });
+      this.unsaved.push({ seq: this.lastSeq, change, drawLater });
     }
-    this.show(replay(this.entries, changes));
+    this.keepJournal();
+    if (drawLater) this.entries = replay(this.entries, changes);
+    else this.draw();
+    this.scheduleWrite();
+  }
+
+  private drawTaps(): void {
+    if (!this.unsaved.some((logged) => logged.drawLater)) return;
+    for (const logged of this.unsaved) logged.drawLater = false;
+    this.draw();
+  }
+
+  private draw(): void {
+    const base = this.stored?.items ?? [];
+    this.entries = replay(
+      base,
+      this.unsaved.map((logged) => logged.change),
+    );
+    const drawn = this.unsaved.some((logged) => logged.drawLater)
+      ? replay(
+          base,
+          this.unsaved.filter((logged) => !logged.drawLater).map((logged) => logged.change),
+        )
+      : this.entries;
+    this.bookmark = { data: drawn };
+  }
+
+  /**
+   * The logged changes, written before the call returns; the changes of a write under way
+   * are marked with what it stores.
+   */
+  private keepJournal(): void {
+    const groups: JournalGroup[] = [];
+    for (const logged of this.unsaved) {
+      const { change } = logged;
+      if (change.kind === 'remove' && change.seen.length === 0) continue;
+      const storedAs =
+        logged.unlessStoredAs ??
+        (this.writing && logged.seq <= this.writing.through ? this.writing.storedAs : undefined);
+      const last = groups[groups.length - 1];
+      if (last && last.storedAs === storedAs) last.changes.push(change);
+      else groups.push({ storedAs, changes: [change] });
+    }
+    if (groups.length === 0 && !this.journalKept) return;
+    this.journalKept = groups.length > 0;
+    this.storage.writeJournal(BOOKMARK_KEY, this.journalKept ? encodeJournal(groups) : null);
+  }
+
+  /**
+   * Takes over the changes a window that is gone left in its journal, unless the write it
+   * had under way is what this window last saw stored; otherwise that is known at the next read.
+   */
+  private adopt(text: string, done: () => void): void {
+    let adopted = false;
+    for (const group of decodeJournal(text)) {
+      if (group.storedAs && isStoredAs(group.storedAs, this.stored)) continue;
+      for (const change of group.changes) {
+        this.lastSeq += 1;
+        this.unsaved.push({ seq: this.lastSeq, change, unlessStoredAs: group.storedAs });
+        adopted = true;
+      }
+    }
+    this.keepJournal();
+    done();
+    if (!adopted) return;
+    this.draw();
+    this.scheduleWrite();
+  }
+
+  private scheduleWrite(): void {
     if (this.writeQueued) return;
     this.writeQueued = true;
     // The frame that shows the tap paints before the list is written.
     this.enqueue(() => nextPaint().then(() => this.write()));
   }
 
-  /** Later than every entry shown, even when the device's clock was set back. */
-  private newEntry(item: ContentItem): BookmarkEntry {
-    const newest = this.entries[0]?.addedAt ?? 0;
-    this.lastAddedAt = Math.max(Date.now(), newest + 1, this.lastAddedAt + 1);
-    return newEntry(item, this.lastAddedAt);
-  }
-
-  private show(entries: BookmarkEntry[]): void {
-    this.entries = entries;
-    this.bookmark = { data: entries.map((entry) => entry.item) };
-  }
-
-  private showStored(stored: StoredBookmarks): void {
-    this.stored = stored;
-    this.show(
-      replay(
-        stored.entries,
-        this.unsaved.map((logged) => logged.change),
-      ),
-    );
-  }
-
   private enqueue(step: () => Promise<void>): void {
     this.queue = this.queue.then(step);
   }
 
+  private async readStored(): Promise<Found> {
+    const found = await readStoredBookmarks(this.storage, this.stored, !this.swept);
+    this.swept = true;
+    return found;
+  }
+
+  /** What a read found becomes the list shown, with the logged changes made again over it. */
+  private take(found: Found): void {
+    if (found.kind === 'list') this.stored = found;
+    else if (found.oldValueUnreadable && !this.oldValueReported) {
+      this.oldValueReported = true;
+      BaseScreen.showToast(OLD_BOOKMARKS_UNREADABLE_TOAST);
+    }
+    const adopted = this.unsaved.filter((logged) => logged.unlessStoredAs);
+    if (adopted.length > 0) {
+      const list = found.kind === 'list' ? found : undefined;
+      const stored = new Set(
+        adopted.filter(
+          (logged) => logged.unlessStoredAs && isStoredAs(logged.unlessStoredAs, list),
+        ),
+      );
+      this.unsaved = this.unsaved.filter((logged) => !stored.has(logged));
+      for (const logged of adopted) logged.unlessStoredAs = undefined;
+      this.keepJournal();
+    }
+    this.draw();
+  }
+
   private async read(): Promise<void> {
+    this.readQueued = false;
     await this.storage.exclusive(BOOKMARK_KEY, async () => {
-      const stored = await readStoredBookmarks(this.storage, this.stored, this.entries);
-      this.showStored(stored);
-      // A list kept whole is stored in parts at once, so that no tap has to write it all.
-      if (stored.whole) await this.store(stored).catch(() => undefined);
+      const found = await this.readStored();
+      this.take(found);
+      // A list kept in parts, or items left under keys of their own, are stored whole at once.
+      if (found.itemKeys.length > 0) await this.store(found).catch(() => undefined);
     });
   }
 
@@ -199,40 +287,41 @@ export class BookmarkStore {
     this.writeQueued = false;
     try {
       await this.storage.exclusive(BOOKMARK_KEY, async () => {
-        const stored = await readStoredBookmarks(this.storage, this.stored, this.entries);
-        this.showStored(stored);
-        await this.store(stored);
+        const found = await this.readStored();
+        this.take(found);
+        await this.store(found);
       });
     } catch {
       BaseScreen.showToast(SAVE_FAILED_TOAST);
     }
   }
 
-  /** Stores the shown list over what was just read, within the same turn. */
-  private async store(stored: StoredBookmarks): Promise<void> {
-    for (const text of stored.unreadable) await keepUnreadable(this.storage, text);
+  /** Stores the list with every logged change over what was just read, within the same turn. */
+  private async store(found: Found): Promise<void> {
+    for (const text of found.unreadable) await keepUnreadable(this.storage, text);
     // The list and the changes it holds are taken together: later changes stay logged.
-    const seq = this.lastSeq;
-    const entries = this.entries;
-    const storedKeys = new Set(stored.itemKeys);
-    for (const entry of entries) {
-      if (!storedKeys.has(entry.key)) await this.storage.setItem(entry.key, itemText(entry.item));
+    const through = this.lastSeq;
+    const items = this.entries;
+    const text = await encodeBookmarks(items);
+    this.writing = { through, storedAs: fingerprintOf(text, items) };
+    this.keepJournal();
+    try {
+      await this.storage.setItem(BOOKMARK_KEY, text);
+    } catch (error) {
+      this.writing = undefined;
+      this.keepJournal();
+      throw error;
     }
-    const text = encodeBookmarks(entries);
-    await this.storage.setItem(BOOKMARK_KEY, text);
-    this.unsaved = this.unsaved.filter((logged) => logged.seq > seq);
-    this.showStored({
-      text,
-      entries,
-      itemKeys: entries.map((entry) => entry.key),
-      unreadable: [],
-      whole: false,
-    });
+    this.writing = undefined;
+    this.unsaved = this.unsaved.filter((logged) => logged.seq > through);
+    this.keepJournal();
+    this.stored = { kind: 'list', text, items, unreadable: [], itemKeys: [] };
+    this.draw();
     this.storage.announceChange(BOOKMARK_KEY);
-    const kept = new Set(entries.map((entry) => entry.key));
-    for (const key of stored.itemKeys) {
-      if (!kept.has(key)) await this.storage.removeItem(key).catch(() => undefined);
-    }
+    if (found.itemKeys.length === 0) return;
+    // Item keys go only once the whole list is known to be stored.
+    if ((await this.storage.getItem(BOOKMARK_KEY)) !== text) return;
+    for (const key of found.itemKeys) await this.storage.removeItem(key).catch(() => undefined);
   }
 }
 

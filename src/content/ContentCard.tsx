@@ -6,7 +6,6 @@ import { bookmarkStore } from '../bookmarks/BookmarkStore';
 import { Color } from '../theme/AppConstants';
 import { vh, vw } from '../theme/viewport';
 import { Inset, Spacing } from '../theme/spacing';
-import { afterNextPaint } from '../ui/afterNextPaint';
 import { ArabicText } from '../ui/ArabicText';
 import { formatArticleDate } from './articleDate';
 import { ContentCardAction } from './ContentCardAction';
@@ -117,8 +116,8 @@ function freshBookmarkState(object: ContentItem): BookmarkState {
 
 /**
  * The card's bookmark mark, drawn apart from the card so that a tap draws the button alone. The
- * tap is answered by the picture; the list change and its write wait until it is painted. The
- * mark then follows the list.
+ * tap is answered by the picture and kept by the store at once; the list drawn from it and its
+ * write wait until the picture is painted. The mark then follows the list.
  */
 const BookmarkToggle = memo(function BookmarkToggle({
   object,
@@ -151,10 +150,7 @@ const BookmarkToggle = memo(function BookmarkToggle({
 
   const toggle = () => {
     setState({ object, bookmarked: !bookmarked });
-    afterNextPaint(() => {
-      if (bookmarked) bookmarkStore.removeBookMark(object.id);
-      else bookmarkStore.addBookMark(object);
-    });
+    bookmarkStore.tapBookMark(object, bookmarked);
   };
 
   return (

@@ -1,10 +1,10 @@
-import { del, get, getMany, set } from 'idb-keyval';
+import { del, get, getMany, keys, set } from 'idb-keyval';
 import type { DeviceStorage } from './deviceStorage';
 
 export type { DeviceStorage } from './deviceStorage';
+export { UnreadableOldValueError } from './unreadableOldValue';
 
-/** Earlier versions kept values in localStorage, which holds only a few megabytes. */
-function readOldEntry(key: string): string | null {
+function readLocal(key: string): string | null {
   try {
     return window.localStorage.getItem(key);
   } catch {
@@ -12,16 +12,17 @@ function readOldEntry(key: string): string | null {
   }
 }
 
-function forgetOldEntry(key: string): void {
+function removeLocal(key: string): void {
   try {
     window.localStorage.removeItem(key);
   } catch {
-    // A localStorage that cannot be reached holds nothing to forget.
+    // A localStorage that cannot be reached holds nothing to remove.
   }
 }
 
+/** Earlier versions kept values in localStorage, which holds only a few megabytes. */
 function stringOrOldEntry(key: string, stored: unknown): string | null {
-  return typeof stored === 'string' ? stored : readOldEntry(key);
+  return typeof stored === 'string' ? stored : readLocal(key);
 }
 
 const CHANNEL_PREFIX = 'device-storage:';
@@ -44,11 +45,30 @@ function channelOf(name: string): BroadcastChannel | undefined {
   return channels.get(name);
 }
 
+const locks = () => (typeof navigator === 'undefined' ? undefined : navigator.locks);
+
+/**
+ * This page's journals are named by it. It holds a lock of that name while it lives: the
+ * browser lets the lock go when the page is closed or reloaded, and so tells another page
+ * that what the journal holds is now its to keep.
+ */
+const PAGE = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+const pageLock = (page: string) => `${CHANNEL_PREFIX}journal:${page}`;
+const journalKey = (name: string, page: string) => `${name}.journal.${page}`;
+let pageLockAsked = false;
+
+function holdPageLock(): void {
+  if (pageLockAsked) return;
+  pageLockAsked = true;
+  void locks()?.request(pageLock(PAGE), () => new Promise<never>(() => undefined));
+}
+
 /**
  * Values live in IndexedDB, whose quota is a share of the disk. An old localStorage entry is
  * read while IndexedDB has nothing under its key, and dropped once a value is written there.
  * Tabs take turns through the browser's locks, so a read and the write made from it are not
- * split by another tab's write.
+ * split by another tab's write. Journals go to localStorage, the browser's one synchronous
+ * store.
  */
 export const deviceStorage: DeviceStorage = {
   async getItem(key) {
@@ -62,17 +82,22 @@ export const deviceStorage: DeviceStorage = {
 
   async setItem(key, value) {
     await set(key, value);
-    forgetOldEntry(key);
+    removeLocal(key);
   },
 
   async removeItem(key) {
     await del(key);
-    forgetOldEntry(key);
+    removeLocal(key);
+  },
+
+  async keysStartingWith(prefix) {
+    const stored = await keys();
+    return stored.filter((key): key is string => typeof key === 'string' && key.startsWith(prefix));
   },
 
   exclusive(name, task) {
-    const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
-    return locks ? locks.request(`${CHANNEL_PREFIX}${name}`, task) : task();
+    const browserLocks = locks();
+    return browserLocks ? browserLocks.request(`${CHANNEL_PREFIX}${name}`, task) : task();
   },
 
   announceChange(name) {
@@ -83,5 +108,56 @@ export const deviceStorage: DeviceStorage = {
     const channel = channelOf(name);
     channel?.addEventListener('message', listener);
     return () => channel?.removeEventListener('message', listener);
+  },
+
+  writeJournal(name, text) {
+    holdPageLock();
+    const key = journalKey(name, PAGE);
+    try {
+      if (text === null) window.localStorage.removeItem(key);
+      else window.localStorage.setItem(key, text);
+    } catch {
+      // Storage full or switched off: the write that follows keeps the change all the same,
+      // and a journal left as it was would name changes stored since.
+      removeLocal(key);
+    }
+  },
+
+  onJournalLeftBehind(name, listener) {
+    holdPageLock();
+    const prefix = `${name}.journal.`;
+    const watched = new Set<string>([PAGE]);
+    // Once the page's lock is free, the page is gone and its journal is handed over, under
+    // that lock, so that no other page takes the same journal.
+    const watch = (key: string) => {
+      const page = key.slice(prefix.length);
+      if (watched.has(page)) return;
+      watched.add(page);
+      const handOver = () =>
+        new Promise<void>((resolve) => {
+          const text = readLocal(key);
+          if (text === null) return resolve();
+          listener(text, () => {
+            removeLocal(key);
+            resolve();
+          });
+        });
+      const browserLocks = locks();
+      // Without locks there is no telling whether the page still runs: the journal found at
+      // start is taken as left behind.
+      void (browserLocks ? browserLocks.request(pageLock(page), handOver) : handOver());
+    };
+    let found: string[] = [];
+    try {
+      found = Object.keys(window.localStorage).filter((key) => key.startsWith(prefix));
+    } catch {
+      return;
+    }
+    found.forEach(watch);
+    if (!locks()) return;
+    // A page that writes a journal later is watched from then on.
+    window.addEventListener('storage', (event) => {
+      if (event.key?.startsWith(prefix) && event.newValue !== null) watch(event.key);
+    });
   },
 };
