@@ -316,13 +316,14 @@ test.describe('content items', () => {
     const reloaded = page.waitForEvent('load');
     await card(page, 2).getByTestId('content-card-2-bookmark').tap();
     await reloaded;
-    expect(await page.evaluate(() => sessionStorage.getItem('journalsAtReload'))).toBe('1');
     await expect(visible(page.getByTestId('navigation-bar-title'))).toHaveCount(1);
     await chooseMenuEntry(page, 'menu-bookmarks');
     const entries = visible(page.getByTestId(/^bookmark-entry-/));
     await expect(entries).toHaveCount(1);
     await expect(entries).toContainText('آداب المجلس');
     await expect.poll(() => storedBookmarkIds(page)).toEqual([2]);
+    // It was the journal that kept it: the page went before any write.
+    expect(await page.evaluate(() => sessionStorage.getItem('journalsAtReload'))).toBe('1');
     await expect
       .poll(() =>
         page.evaluate(() =>
@@ -330,6 +331,11 @@ test.describe('content items', () => {
         ),
       )
       .toEqual([]);
+    // With nothing journaled the page holds no lock, which would keep it out of the
+    // back-forward cache.
+    await expect
+      .poll(() => page.evaluate(async () => (await navigator.locks.query()).held?.length))
+      .toBe(0);
   });
 
   test('a tab closed right after a tap leaves its bookmark to the tab still open', async ({

@@ -20,8 +20,33 @@ function refuse(operation: Operation): void {
   if (failing.has(operation)) throw new Error(`${operation} failed`);
 }
 
-export async function getInfoAsync(uri: string): Promise<{ exists: boolean; uri: string }> {
-  return { exists: files.has(uri), uri };
+/** When each file was last written, in seconds, as the native call reports it. */
+const written: Map<string, number> = ((
+  globalThis as { fileSystemMockTimes?: Map<string, number> }
+).fileSystemMockTimes ??= new Map<string, number>());
+let clock = 1_700_000_000;
+
+function store(uri: string, contents: string): void {
+  files.set(uri, contents);
+  clock += 1;
+  written.set(uri, clock);
+}
+
+type FileInfo =
+  | { exists: true; uri: string; size: number; isDirectory: false; modificationTime: number }
+  | { exists: false; uri: string; isDirectory: false };
+
+export async function getInfoAsync(uri: string): Promise<FileInfo> {
+  const text = files.get(uri);
+  if (text === undefined) return { exists: false, uri, isDirectory: false };
+  const size = new TextEncoder().encode(text).length;
+  return {
+    exists: true,
+    uri,
+    size,
+    isDirectory: false,
+    modificationTime: written.get(uri) ?? clock,
+  };
 }
 
 export async function readAsStringAsync(uri: string): Promise<string> {
@@ -33,7 +58,7 @@ export async function readAsStringAsync(uri: string): Promise<string> {
 
 export async function writeAsStringAsync(uri: string, contents: string): Promise<void> {
   refuse('writeAsStringAsync');
-  files.set(uri, contents);
+  store(uri, contents);
 }
 
 export async function deleteAsync(uri: string, options?: { idempotent?: boolean }): Promise<void> {
@@ -45,7 +70,7 @@ export async function moveAsync({ from, to }: { from: string; to: string }): Pro
   const text = files.get(from);
   if (text === undefined) throw new Error(`No file at ${from}`);
   files.delete(from);
-  files.set(to, text);
+  store(to, text);
 }
 
 /** The names of the files directly in the directory, as the native call lists them. */

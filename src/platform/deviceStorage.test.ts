@@ -64,6 +64,19 @@ describe('deviceStorage on a phone', () => {
     expect(await deviceStorage.getItem('bookmark')).toBe('second');
   });
 
+  it('does not read again a file that has not changed since this run wrote it', async () => {
+    await deviceStorage.setItem('bookmark.seen', 'first');
+    const reads = jest.spyOn(fileSystem, 'readAsStringAsync');
+    expect(await deviceStorage.getItem('bookmark.seen')).toBe('first');
+    expect(reads).not.toHaveBeenCalled();
+    await fileSystem.writeAsStringAsync(
+      `${fileSystem.documentDirectory}store-bookmark.seen.json`,
+      'changed',
+    );
+    expect(await deviceStorage.getItem('bookmark.seen')).toBe('changed');
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+
   it('reads an old row that failed at first once it can be read', async () => {
     await AsyncStorage.setItem('bookmark.busy', '{"data":[]}');
     asyncStorage.failNextReads('Database Error', 'Database Error');

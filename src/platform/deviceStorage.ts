@@ -49,9 +49,28 @@ function fileOf(key: string): string {
 /** A journal is written through the newer file API, whose calls return once it is written. */
 const journalFile = (key: string) => new File(Paths.document, fileName(key));
 
+/**
+ * The text this run last read from, or wrote to, each file, with the file's size and time
+ * then: nothing else writes these files, so a file that still has both is not read again, and
+ * a write that reads first does not read a long list every time.
+ */
+const lastSeen = new Map<string, { size: number; modificationTime: number; text: string }>();
+
 async function readFile(uri: string): Promise<string | null> {
   const info = await FileSystem.getInfoAsync(uri);
-  return info.exists ? FileSystem.readAsStringAsync(uri) : null;
+  if (!info.exists) return null;
+  const seen = lastSeen.get(uri);
+  if (seen?.size === info.size && seen.modificationTime === info.modificationTime) return seen.text;
+  const text = await FileSystem.readAsStringAsync(uri);
+  lastSeen.set(uri, { size: info.size, modificationTime: info.modificationTime, text });
+  return text;
+}
+
+async function noteWritten(uri: string, text: string): Promise<void> {
+  lastSeen.delete(uri);
+  const info = await FileSystem.getInfoAsync(uri).catch(() => undefined);
+  if (info?.exists)
+    lastSeen.set(uri, { size: info.size, modificationTime: info.modificationTime, text });
 }
 
 /** The keys of the values in files whose key begins with `prefix`. */
@@ -136,13 +155,16 @@ export const deviceStorage: DeviceStorage = {
   async setItem(key, value) {
     const uri = fileOf(key);
     await FileSystem.writeAsStringAsync(`${uri}.new`, value);
+    lastSeen.delete(uri);
     await FileSystem.deleteAsync(uri, { idempotent: true });
     await FileSystem.moveAsync({ from: `${uri}.new`, to: uri });
+    await noteWritten(uri, value);
     if (readOldRows.has(key)) await AsyncStorage.removeItem(key).catch(() => undefined);
   },
 
   async removeItem(key) {
     const uri = fileOf(key);
+    lastSeen.delete(uri);
     await FileSystem.deleteAsync(uri, { idempotent: true });
     await FileSystem.deleteAsync(`${uri}.new`, { idempotent: true });
   },

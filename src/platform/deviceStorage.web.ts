@@ -48,19 +48,30 @@ function channelOf(name: string): BroadcastChannel | undefined {
 const locks = () => (typeof navigator === 'undefined' ? undefined : navigator.locks);
 
 /**
- * This page's journals are named by it. It holds a lock of that name while it lives: the
- * browser lets the lock go when the page is closed or reloaded, and so tells another page
- * that what the journal holds is now its to keep.
+ * A journal that is not empty is kept under a key of its own, and the page holds a lock of the
+ * same name until it empties it: the browser lets the lock go when the page is closed or
+ * reloaded, and so tells another page that the journal is now its to keep. No lock is held
+ * while nothing is journaled, which leaves the page free to enter the back-forward cache.
  */
 const PAGE = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
-const pageLock = (page: string) => `${CHANNEL_PREFIX}journal:${page}`;
-const journalKey = (name: string, page: string) => `${name}.journal.${page}`;
-let pageLockAsked = false;
+const journalLock = (journal: string) => `${CHANNEL_PREFIX}journal:${journal}`;
+const journalKey = (name: string, journal: string) => `${name}.journal.${journal}`;
+let journalsStarted = 0;
+/** This page's journals that are not empty, by name: their key, and the end of their lock. */
+const openJournals = new Map<string, { key: string; release: () => void }>();
 
-function holdPageLock(): void {
-  if (pageLockAsked) return;
-  pageLockAsked = true;
-  void locks()?.request(pageLock(PAGE), () => new Promise<never>(() => undefined));
+function openJournal(name: string): { key: string; release: () => void } {
+  let journal = openJournals.get(name);
+  if (!journal) {
+    journalsStarted += 1;
+    const id = `${PAGE}.${journalsStarted.toString(36)}`;
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    void locks()?.request(journalLock(id), () => held);
+    journal = { key: journalKey(name, id), release };
+    openJournals.set(name, journal);
+  }
+  return journal;
 }
 
 /**
@@ -111,11 +122,17 @@ export const deviceStorage: DeviceStorage = {
   },
 
   writeJournal(name, text) {
-    holdPageLock();
-    const key = journalKey(name, PAGE);
+    if (text === null) {
+      const journal = openJournals.get(name);
+      if (!journal) return;
+      openJournals.delete(name);
+      removeLocal(journal.key);
+      journal.release();
+      return;
+    }
+    const { key } = openJournal(name);
     try {
-      if (text === null) window.localStorage.removeItem(key);
-      else window.localStorage.setItem(key, text);
+      window.localStorage.setItem(key, text);
     } catch {
       // Storage full or switched off: the write that follows keeps the change all the same,
       // and a journal left as it was would name changes stored since.
@@ -124,15 +141,14 @@ export const deviceStorage: DeviceStorage = {
   },
 
   onJournalLeftBehind(name, listener) {
-    holdPageLock();
     const prefix = `${name}.journal.`;
-    const watched = new Set<string>([PAGE]);
-    // Once the page's lock is free, the page is gone and its journal is handed over, under
-    // that lock, so that no other page takes the same journal.
+    const watched = new Set<string>();
+    // Once a journal's lock is free, the page that kept it has emptied it or is gone; what is
+    // left is handed over under that lock, so that no other page takes the same journal.
     const watch = (key: string) => {
-      const page = key.slice(prefix.length);
-      if (watched.has(page)) return;
-      watched.add(page);
+      const journal = key.slice(prefix.length);
+      if (journal.startsWith(`${PAGE}.`) || watched.has(journal)) return;
+      watched.add(journal);
       const handOver = () =>
         new Promise<void>((resolve) => {
           const text = readLocal(key);
@@ -145,7 +161,7 @@ export const deviceStorage: DeviceStorage = {
       const browserLocks = locks();
       // Without locks there is no telling whether the page still runs: the journal found at
       // start is taken as left behind.
-      void (browserLocks ? browserLocks.request(pageLock(page), handOver) : handOver());
+      void (browserLocks ? browserLocks.request(journalLock(journal), handOver) : handOver());
     };
     let found: string[] = [];
     try {
@@ -155,7 +171,7 @@ export const deviceStorage: DeviceStorage = {
     }
     found.forEach(watch);
     if (!locks()) return;
-    // A page that writes a journal later is watched from then on.
+    // A page that journals later is watched from then on.
     window.addEventListener('storage', (event) => {
       if (event.key?.startsWith(prefix) && event.newValue !== null) watch(event.key);
     });
