@@ -3,7 +3,6 @@ import { closeBenchPage, openBenchPage } from './lib/browser';
 import {
   armBookmarkTap,
   type BenchWindow,
-  type BookmarkWrite,
   recordEventTiming,
   recordLongTasks,
   watchBookmarkStorage,
@@ -27,7 +26,10 @@ function known(values: number[]): number[] {
 }
 
 interface StoredList {
+  /** The whole record, as this build and every earlier one but one read it. */
   text: string;
+  /** The same list as the one build that kept it in parts stored it: the keys, then each item. */
+  parts: [string, string][];
   itemBytes: number;
 }
 
@@ -43,24 +45,36 @@ function storedList(templates: Record<string, unknown>[], count: number): Stored
     while (Buffer.byteLength(JSON.stringify({ ...item, text })) < ITEM_BYTES) text += filler;
     return { ...item, text };
   });
+  const keys = items.map(
+    (_item, index) => `${BOOKMARK_KEY}.item.${(1e12 - index).toString(36)}.b${index}`,
+  );
   return {
     text: JSON.stringify({ data: items }),
+    parts: [
+      [BOOKMARK_KEY, JSON.stringify({ parts: keys })],
+      ...keys.map((key, index): [string, string] => [key, JSON.stringify(items[index])]),
+    ],
     itemBytes: Buffer.byteLength(JSON.stringify(items[0])),
   };
 }
 
-/** Puts the list where the app keeps it (idb-keyval's default store) before the app starts. */
-async function storeBookmarks(page: Page, origin: string, text: string): Promise<void> {
+/** Puts values where the app keeps them (idb-keyval's default store) before the app starts. */
+async function storeBookmarks(
+  page: Page,
+  origin: string,
+  values: [string, string][],
+): Promise<void> {
   await page.goto(`${origin}/web`);
   await page.evaluate(
-    ({ key, value }) =>
+    (entries) =>
       new Promise<void>((resolve, reject) => {
         const open = indexedDB.open('keyval-store');
         open.onupgradeneeded = () => open.result.createObjectStore('keyval');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const transaction = open.result.transaction('keyval', 'readwrite');
-          transaction.objectStore('keyval').put(value, key);
+          const store = transaction.objectStore('keyval');
+          for (const [key, value] of entries) store.put(value, key);
           transaction.oncomplete = () => {
             open.result.close();
             resolve();
@@ -68,7 +82,7 @@ async function storeBookmarks(page: Page, origin: string, text: string): Promise
           transaction.onerror = () => reject(transaction.error);
         };
       }),
-    { key: BOOKMARK_KEY, value: text },
+    values,
   );
 }
 
@@ -177,7 +191,7 @@ async function restartRead(page: Page): Promise<number> {
   await page.reload().catch(() => page.goto(address));
   let seen = -1;
   for (;;) {
-    // One value for the whole list, or its list of keys and then each item: wait until quiet.
+    // The start-up read, and the reads a write makes first: wait until quiet.
     await page.waitForTimeout(500);
     const reads = await page.evaluate(() => (window as BenchWindow).__benchReads ?? []);
     const ended = reads.length > 0 && reads.every((read) => read.end !== undefined);
@@ -185,6 +199,57 @@ async function restartRead(page: Page): Promise<number> {
       return Math.max(...reads.map((read) => read.end ?? 0)) - reads[0].start;
     }
     seen = reads.length;
+  }
+}
+
+/**
+ * A list the one build that kept it in parts left: read at start and stored whole, once.
+ * From the first read to the whole list committed, and the longest task in that time.
+ */
+async function migration(
+  browser: Browser,
+  setup: BenchSetup,
+  list: StoredList,
+): Promise<{ ms: number; longestTaskMs: number } | undefined> {
+  const bench = await openBenchPage(browser);
+  const { page } = bench;
+  try {
+    await page.addInitScript(recordLongTasks);
+    await page.addInitScript(watchBookmarkStorage, BOOKMARK_KEY);
+    await storeBookmarks(page, setup.app.url, list.parts);
+    await openMainScreen(page, setup.app.url);
+    // Until the storage work of the start has ended: a build that keeps parts writes nothing.
+    let seen = -1;
+    for (;;) {
+      await page.waitForTimeout(1000);
+      const count = await page.evaluate(() => {
+        const w = window as BenchWindow;
+        const all = [...(w.__benchReads ?? []), ...(w.__benchWrites ?? [])];
+        return all.every((entry) => entry.end !== undefined) ? all.length : -1;
+      });
+      if (count > 0 && count === seen) break;
+      seen = count;
+    }
+    const stored = await page.evaluate((key) => {
+      const w = window as BenchWindow;
+      const whole = (w.__benchWrites ?? []).find((write) => write.key === key);
+      return whole?.end === undefined
+        ? undefined
+        : { start: w.__benchReads?.[0]?.start ?? whole.start, end: whole.end };
+    }, BOOKMARK_KEY);
+    if (!stored) return undefined;
+    const tasks = (await page.evaluate(() => (window as BenchWindow).__benchLongTasks)) ?? [];
+    return {
+      ms: stored.end - stored.start,
+      longestTaskMs: Math.max(
+        0,
+        ...tasks
+          .filter((task) => task.start + task.duration >= stored.start && task.start <= stored.end)
+          .map((task) => task.duration),
+      ),
+    };
+  } finally {
+    await closeBenchPage(bench);
   }
 }
 
@@ -196,13 +261,14 @@ export async function runBookmarks(browser: Browser, setup: BenchSetup, report: 
   const figures: Record<number, unknown> = {};
   for (const size of LIST_SIZES) {
     const list = storedList(templates, size);
+    const converted = await migration(browser, setup, list);
     const bench = await openBenchPage(browser);
     const { page } = bench;
     try {
       await page.addInitScript(recordLongTasks);
       await page.addInitScript(watchBookmarkStorage, BOOKMARK_KEY);
       await page.addInitScript(recordEventTiming);
-      await storeBookmarks(page, setup.app.url, list.text);
+      await storeBookmarks(page, setup.app.url, [[BOOKMARK_KEY, list.text]]);
       await openMainScreen(page, setup.app.url);
       const read = await page.waitForFunction(() => {
         const reads = (window as BenchWindow).__benchReads ?? [];
@@ -210,23 +276,9 @@ export async function runBookmarks(browser: Browser, setup: BenchSetup, report: 
         return done.length > 0 ? done : undefined;
       });
       const reads = (await read.jsonValue()) as { start: number; end: number; length: number }[];
+      // The start-up read's parse runs after the get: let the page settle before looking.
+      await page.waitForTimeout(1000);
       const startTasks =
-        (await page.evaluate(() => (window as BenchWindow).__benchLongTasks)) ?? [];
-      // An earlier version's whole list is stored again in parts once read: let that end.
-      const conversion = (await (
-        await page.waitForFunction(
-          (key) => {
-            const writes = (window as BenchWindow).__benchWrites ?? [];
-            const ended = writes.every((write) => write.end !== undefined);
-            return ended && (writes.length === 0 || writes.some((write) => write.key === key))
-              ? writes
-              : undefined;
-          },
-          BOOKMARK_KEY,
-          { timeout: 120_000 },
-        )
-      ).jsonValue()) as BookmarkWrite[];
-      const conversionTasks =
         (await page.evaluate(() => (window as BenchWindow).__benchLongTasks)) ?? [];
       await openCategoryList(page, setup.app.url, setup.category);
       const ids = await cardIds(page, TAPS + 1);
@@ -250,18 +302,10 @@ export async function runBookmarks(browser: Browser, setup: BenchSetup, report: 
           ms(Math.max(0, ...startTasks.map((task) => task.duration))),
         ],
         [
-          "then the list stored again in parts (once, an earlier version's list)",
-          conversion.length === 0
+          'a list kept in parts by the build before, read and stored whole (once)',
+          converted === undefined
             ? 'not done'
-            : `${ms(Math.max(...conversion.map((write) => write.end ?? 0)) - conversion[0].start)}, ` +
-              `${conversion.length} values, longest task ${ms(
-                Math.max(
-                  0,
-                  ...conversionTasks
-                    .filter((task) => task.start + task.duration >= conversion[0].start)
-                    .map((task) => task.duration),
-                ),
-              )}`,
+            : `${ms(converted.ms)}, longest task ${ms(converted.longestTaskMs)}`,
         ],
         [
           'start-up read after a reload, of the list as this build stores it (first get -> last)',
@@ -329,7 +373,7 @@ export async function runBookmarks(browser: Browser, setup: BenchSetup, report: 
             : `yes, ${waited} of ${taps.length} taps`,
         ],
       ]);
-      figures[size] = { reads, adds, removes };
+      figures[size] = { reads, adds, removes, converted };
     } finally {
       await closeBenchPage(bench);
     }
