@@ -7,6 +7,12 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 /** Bundles and assets whose file names carry a hash of their content never change. */
 const HASHED_FILE = /[.-][0-9a-f]{20,}\./;
 
+/**
+ * The whole font files, which a page fetches only for a character the cut ones lack: kept
+ * once a page has needed them, never fetched ahead.
+ */
+const COMPLETE_FONT_FILE = /_complete\.[0-9a-f]{20,}\.woff2$/;
+
 /** Screens' own paths, with the ids and titles an address carries: the page answers them. */
 const SCREEN_ADDRESS = /^\/(?:[A-Za-z]+Screen)?(?:\?.*)?$/;
 
@@ -43,7 +49,8 @@ const picturesOnly: WorkerPlugin = {
 /**
  * Writes the service worker of a finished web export into its folder. It keeps the app
  * shell (the page, every script chunk, the fonts and pictures, found by globbing the export,
- * so new chunks are never missed) and the article pictures the reader has seen. API replies
+ * so new chunks are never missed), the whole font files once a page has needed them, and
+ * the article pictures the reader has seen. API replies
  * always go to the network. A new build waits until the page asks it to take over, so an
  * open page never mixes two builds' files.
  */
@@ -56,7 +63,7 @@ export async function writeServiceWorker(outputDir: string, settings: AppSetting
     globPatterns: [
       '**/*.{html,js,mjs,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,webmanifest}',
     ],
-    globIgnores: [SERVICE_WORKER_FILE, '**/*.map'],
+    globIgnores: [SERVICE_WORKER_FILE, '**/*.map', '**/*_complete.*.woff2'],
     // The PDF renderer's worker is over a megabyte; it belongs to the shell all the same.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     dontCacheBustURLsMatching: HASHED_FILE,
@@ -70,6 +77,11 @@ export async function writeServiceWorker(outputDir: string, settings: AppSetting
     sourcemap: false,
     mode: 'production',
     runtimeCaching: [
+      {
+        urlPattern: COMPLETE_FONT_FILE,
+        handler: 'CacheFirst',
+        options: { cacheName: 'complete-fonts', cacheableResponse: { statuses: [200] } },
+      },
       {
         urlPattern: articlePictures,
         handler: 'CacheFirst',

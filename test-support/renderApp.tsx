@@ -2,9 +2,11 @@ import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RequestManager } from '../src/api/RequestManager';
 import { startApplication, type NavigatorStart } from '../src/app/startup';
+import { BusyIndicatorOverlay } from '../src/shell/BusyIndicatorOverlay';
 import { appNavigator, navigationRef } from '../src/shell/navigation/AppNavigator';
 import { NavigationRoot } from '../src/shell/navigation/NavigationRoot';
 import { registeredScreenIDs } from '../src/shell/navigation/screenRegistry';
+import { ToastOverlay } from '../src/shell/ToastOverlay';
 import { requestsSettled, watchRequests } from './pendingRequests';
 
 const NAVIGATOR_START_MS = 10_000;
@@ -18,6 +20,8 @@ export async function renderApp() {
   const view = await render(
     <SafeAreaProvider>
       <NavigationRoot {...start} />
+      <BusyIndicatorOverlay />
+      <ToastOverlay />
     </SafeAreaProvider>,
   );
   // On a loaded machine the navigator takes a few turns of the event loop to be ready.

@@ -1,27 +1,88 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { appFontFiles } from '../platform/appFonts';
+import { NO_CONNECTION_TOAST } from '../api/RequestManager';
+import { useAppFonts } from '../platform/appFonts';
+import {
+  loadNavigator,
+  navigatorAtHand,
+  type NavigatorModules,
+} from '../platform/loadLaterScreens';
 import { startAgainAtMainScreen } from '../platform/pageReload';
+import { opensAtRootScreen, removeSplash } from '../platform/startPage';
+import { BusyIndicatorOverlay } from '../shell/BusyIndicatorOverlay';
 import { FaultBoundary } from '../shell/FaultBoundary';
 import { AppFaultPage } from '../shell/FaultNotice';
-import { NavigationRoot } from '../shell/navigation/NavigationRoot';
-import { Font } from '../theme/AppConstants';
+import { handOverFirstScreen } from '../shell/firstScreenView';
+import { NavigatorInWaiting } from '../shell/navigation/NavigatorInWaiting';
+import { loadedScreen } from '../shell/navigation/screenRegistry';
+import { ToastOverlay } from '../shell/ToastOverlay';
+import { toastQueue } from '../shell/toasts';
+import { Color } from '../theme/AppConstants';
+import { afterNextPaint } from '../ui/afterNextPaint';
 import type { NavigatorStart } from './startup';
 
-const fonts = {
-  [Font.SansArabic]: appFontFiles.regular,
-  [Font.SansArabicBold]: appFontFiles.bold,
-};
-
-/** Nothing is drawn until both Arabic families are loaded, so no text shows in a fallback font. */
+/**
+ * The app's root. Where the navigator's code is not at hand (the web), the root screen is
+ * drawn first, alone, and the navigator is fetched right after it has been painted; the
+ * navigator's own root screen then takes its place as the reader left it, and does what the
+ * reader's taps asked for meanwhile. An address of another screen waits for the navigator,
+ * under the page's splash. Phones start the navigator at once.
+ */
 function AppContent({ rootScreen, drawerScreen }: NavigatorStart) {
-  const [loaded, error] = useFonts(fonts);
-  if (!loaded && !error) return null;
+  const fontsReady = useAppFonts();
+  const [navigatorCode, setNavigatorCode] = useState<NavigatorModules | undefined>(navigatorAtHand);
+  const [atRoot, setAtRoot] = useState(opensAtRootScreen);
+  const [waiting] = useState(
+    () =>
+      new NavigatorInWaiting(() =>
+        loadNavigator().then((arrived) => {
+          arrived.startStoredReads();
+          handOverFirstScreen();
+          setNavigatorCode(arrived);
+        }),
+      ),
+  );
+  const FirstScreen = navigatorCode || !atRoot ? undefined : loadedScreen(rootScreen);
+  const drawn = fontsReady && (navigatorCode !== undefined || FirstScreen !== undefined);
+
+  useEffect(() => {
+    if (!fontsReady || navigatorCode) return;
+    if (atRoot) {
+      // Fetched now, not on the first tap; a failure waits for one, which tries again.
+      afterNextPaint(() => void waiting.fetchNavigator().catch(() => undefined));
+    } else {
+      waiting.fetchNavigator().catch(() => {
+        toastQueue.show(NO_CONNECTION_TOAST);
+        setAtRoot(true);
+      });
+    }
+  }, [fontsReady, navigatorCode, atRoot, waiting]);
+
+  // In the frame that first shows a screen, so that the two are never seen apart.
+  useLayoutEffect(() => {
+    if (drawn) removeSplash();
+  }, [drawn]);
+
+  if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
-      <NavigationRoot rootScreen={rootScreen} drawerScreen={drawerScreen} />
+      {navigatorCode ? (
+        <navigatorCode.NavigationRoot
+          rootScreen={rootScreen}
+          drawerScreen={drawerScreen}
+          onReady={() => waiting.arrive(navigatorCode.appNavigator)}
+        />
+      ) : FirstScreen ? (
+        <View style={styles.firstScreen}>
+          <FirstScreen navigator={waiting} />
+        </View>
+      ) : null}
+      {/* After the screens, so that they lie above the open drawer too. */}
+      <BusyIndicatorOverlay />
+      <ToastOverlay />
     </SafeAreaProvider>
   );
 }
@@ -39,3 +100,8 @@ export function App(start: NavigatorStart) {
     </FaultBoundary>
   );
 }
+
+const styles = StyleSheet.create({
+  // Laid out as the navigator lays out its screens, so that the hand-over shows no change.
+  firstScreen: { flex: 1, overflow: 'hidden', backgroundColor: Color.White },
+});

@@ -4,6 +4,8 @@ import { contentItemAddress, textItemAddress } from '../content/contentItemAddre
 import {
   laterScreensAtHand,
   loadLaterScreens,
+  loadNavigator,
+  navigatorAtHand,
   type LaterScreens,
 } from '../platform/loadLaterScreens';
 import type { ScreenID } from '../shell/navigation/screenMap';
@@ -12,7 +14,6 @@ import {
   type ScreenComponent,
   type ScreenRegistrations,
 } from '../shell/navigation/screenRegistry';
-import { SideMenuScreen } from '../shell/SideMenuScreen';
 
 /**
  * A screen that is not part of the start-up code. All of them come together, as one chunk,
@@ -34,10 +35,11 @@ function later<ID extends ScreenID>(pick: (loaded: LaterScreens) => ScreenCompon
 const oneItemRoute = { requiredValues: ['object'], address: contentItemAddress } as const;
 
 /**
- * Every screen of the app, in registration order. Only the main screen and the side menu are
- * part of the start-up code; every other screen, with its stores and libraries, is loaded
- * when one of them is first opened. What the navigator needs before a screen's code (the
- * values it cannot be drawn without, its address) is here.
+ * Every screen of the app, in registration order. Only the main screen is part of the
+ * start-up code; the side menu comes with the navigator, and every other screen, with its
+ * stores and libraries, is loaded when one of them is first opened (on the web, all of them
+ * come with the navigator). What the navigator needs before a screen's code (the values it
+ * cannot be drawn without, its address) is here.
  */
 export const screens: ScreenRegistrations = {
   MainScreen: { factory: () => MainScreen },
@@ -48,7 +50,10 @@ export const screens: ScreenRegistrations = {
   },
   BookMarkScreen: later((loaded) => loaded.BookMarkScreen),
   NewScreen: later((loaded) => loaded.NewScreen),
-  SideMenuScreen: { factory: () => SideMenuScreen },
+  SideMenuScreen: {
+    load: async () => (await loadNavigator()).SideMenuScreen,
+    atHand: () => navigatorAtHand()?.SideMenuScreen,
+  },
   TodayWisdomScreen: {
     ...later((loaded) => loaded.TodayWisdomScreen),
     requiredValues: ['object'],

@@ -1,6 +1,5 @@
 import { I18nManager, LogBox } from 'react-native';
-import { bookmarkStore } from '../bookmarks/BookmarkStore';
-import { readingChoiceStore } from '../content/ReadingChoiceStore';
+import { navigatorAtHand } from '../platform/loadLaterScreens';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import type { ScreenID } from '../shell/navigation/screenMap';
 import { registerScreens } from './registerScreens';
@@ -21,9 +20,9 @@ export function startApplication(): NavigatorStart {
   // Rows keep their left-to-right order on every device; screens right-align Arabic themselves.
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
-  // Read in the background: the first screen does not wait for the stored bookmarks.
-  bookmarkStore.getAllBookMark();
-  readingChoiceStore.readStoredChoice();
+  // Read in the background: the first screen does not wait for the stored bookmarks. Where
+  // the navigator comes later (the web), they are read when it arrives.
+  navigatorAtHand()?.startStoredReads();
   registerServiceWorker();
   return { rootScreen: 'MainScreen', drawerScreen: 'SideMenuScreen' };
 }

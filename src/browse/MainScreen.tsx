@@ -1,8 +1,16 @@
 import { observer } from 'mobx-react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { createRef } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import { DrawerContainer } from '../shell/DrawerContainer';
+import { rootScreenView, type FirstScreenView } from '../shell/firstScreenView';
 import { NavigationBar } from '../shell/NavigationBar';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { PatternBackground } from '../shell/PatternBackground';
@@ -22,15 +30,31 @@ export const MainScreen = observer(
       BaseScreen.navigator?.push({ screen: MainScreen.screenID });
     }
 
+    private readonly view: FirstScreenView;
+    /** Drawn in the place of the main screen drawn before the navigator: the same screen. */
+    private readonly takesOver: boolean;
+    private readonly scroll = createRef<ScrollView>();
+
     constructor(props: ScreenProps) {
       super(props);
       // The root is created first, and again after every reset: it hands over the handle.
       BaseScreen.navigator = props.navigator;
+      ({ view: this.view, takesOver: this.takesOver } = rootScreenView());
     }
 
     componentDidMount(): void {
-      MainStore.share.wisdomRequestOnShow();
+      if (!this.takesOver) {
+        MainStore.share.wisdomRequestOnShow();
+        return;
+      }
+      // Before the frame is painted: the reader sees the screen where they left it.
+      if (this.view.scrollY > 0)
+        this.scroll.current?.scrollTo({ y: this.view.scrollY, animated: false });
     }
+
+    onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+      this.view.scrollY = event.nativeEvent.contentOffset.y;
+    };
 
     onMainSectionClicked = (id: number, name: string): void => {
       BaseScreen.openScreen('CategoryScreen', { categoryID: id, categoryName: name });
@@ -40,10 +64,16 @@ export const MainScreen = observer(
       return (
         <DrawerContainer>
           <View style={styles.body} testID="MainScreen">
-            <ScrollView style={styles.body} showsVerticalScrollIndicator={false}>
+            <ScrollView
+              ref={this.scroll}
+              style={styles.body}
+              showsVerticalScrollIndicator={false}
+              onScroll={this.onScroll}
+              scrollEventThrottle={16}
+            >
               <PatternBackground />
               <NavigationBar title={MainScreen.screenTitle} />
-              <SearchBar />
+              <SearchBar kept={this.view.searchField} />
               <TodayWisdomSection wisdom={MainStore.share.getWisdom()} />
               <MainSectionsGrid onMainSectionClicked={this.onMainSectionClicked} />
             </ScrollView>

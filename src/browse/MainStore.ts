@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
-import { Controllers, settleList } from '../api';
+import { Controllers } from '../api/Controllers';
+import { settleList } from '../api/replyFields';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { WisdomItem } from '../wisdom/WisdomItem';
 import type { Category } from './Category';

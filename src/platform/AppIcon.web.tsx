@@ -1,6 +1,6 @@
-import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 import type { AppIcon as PhoneAppIcon, AppIconProps } from './AppIcon';
+import { webAssetAddress } from './webAssetAddress';
 
 export type { AppIconProps } from './AppIcon';
 
@@ -8,11 +8,7 @@ const addresses = new Map<ImageSourcePropType, string | undefined>();
 
 function addressOf(source: ImageSourcePropType): string | undefined {
   if (!addresses.has(source)) {
-    const address =
-      typeof source === 'number'
-        ? Asset.fromModule(source).uri
-        : (Array.isArray(source) ? source[0] : source)?.uri;
-    addresses.set(source, address);
+    addresses.set(source, webAssetAddress(Array.isArray(source) ? source[0] : source));
   }
   return addresses.get(source);
 }

@@ -1,14 +1,25 @@
 import type {
-  laterScreensAtHand as baseAtHand,
-  loadLaterScreens as baseLoad,
-  LaterScreens,
+  laterScreensAtHand as baseScreensAtHand,
+  loadLaterScreens as baseLoadScreens,
+  loadNavigator as baseLoadNavigator,
+  navigatorAtHand as baseNavigatorAtHand,
 } from './loadLaterScreens';
 
-let arrived: LaterScreens | undefined;
+type LaterCode = typeof import('../app/laterCode');
+
+let arrived: LaterCode | undefined;
+
+/** In the browser the navigator and the later screens come together, in one chunk. */
+async function loadLaterCode(): Promise<LaterCode> {
+  return (arrived ??= await import('../app/laterCode'));
+}
+
+/** The navigator, once its chunk has arrived. */
+export const navigatorAtHand: typeof baseNavigatorAtHand = () => arrived;
+
+export const loadNavigator: typeof baseLoadNavigator = loadLaterCode;
 
 /** The screens not needed at start-up, once their chunk has arrived. */
-export const laterScreensAtHand: typeof baseAtHand = () => arrived;
+export const laterScreensAtHand: typeof baseScreensAtHand = () => arrived;
 
-/** In the browser they come in a chunk of their own, fetched on the first call. */
-export const loadLaterScreens: typeof baseLoad = async () =>
-  (arrived ??= await import('../app/laterScreens'));
+export const loadLaterScreens: typeof baseLoadScreens = loadLaterCode;

@@ -6,10 +6,23 @@ import { arabicTextStyle } from '../theme/typography';
 import { vh, vw } from '../theme/viewport';
 import { Inset, Spacing } from '../theme/spacing';
 import { BaseScreen } from '../shell/BaseScreen';
+import type { KeptField } from '../shell/firstScreenView';
+
+export interface SearchBarProps {
+  /**
+   * Where the field's text and focus are kept while the reader uses it, and where it starts
+   * from: a screen drawn again in the place of another shows what the reader was typing.
+   */
+  kept?: KeptField;
+}
 
 /** The one-line search field near the top of most screens; it opens the search screen. */
-export function SearchBar() {
-  const [text, setText] = useState('');
+export function SearchBar({ kept }: SearchBarProps) {
+  const [text, setShownText] = useState(kept?.text ?? '');
+  const setText = (typed: string) => {
+    if (kept) kept.text = typed;
+    setShownText(typed);
+  };
   const submit = () => {
     BaseScreen.openScreen('SearchScreen', { keyword: text });
     setText('');
@@ -21,6 +34,13 @@ export function SearchBar() {
         value={text}
         onChangeText={setText}
         onSubmitEditing={submit}
+        autoFocus={kept?.focused}
+        onFocus={() => {
+          if (kept) kept.focused = true;
+        }}
+        onBlur={() => {
+          if (kept) kept.focused = false;
+        }}
         placeholder="بحث"
         placeholderTextColor={Color.GrayMiddleTwo}
         returnKeyType="search"

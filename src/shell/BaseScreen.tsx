@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { Color } from '../theme/AppConstants';
 import { busyIndicator } from './busyIndicator';
-import type { AppNavigator } from './navigation/AppNavigator';
 import type { ScreenID, ScreenValues } from './navigation/screenMap';
+import type { ScreenNavigator } from './navigation/screenRegistry';
 import { toastQueue } from './toasts';
 
 /**
@@ -11,7 +11,7 @@ import { toastQueue } from './toasts';
  */
 export class BaseScreen<Props = object, State = object> extends Component<Props, State> {
   /** Set by the main screen when it is created; every screen navigates through it. */
-  static navigator: AppNavigator | undefined;
+  static navigator: ScreenNavigator | undefined;
 
   /** The navigator's own title bar is never shown: screens draw their navigation bar. */
   static navigatorStyle = { navBarHidden: true, navBarBackgroundColor: Color.White };

@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
 import { memo, useContext, useEffect } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { Inset } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
 import { BaseScreen } from './BaseScreen';
 import { oneLineText } from '../platform/oneLineText';
+import { ScreenTitle } from './navigation/screenTitle';
 
 export interface NavigationBarProps {
   title?: string;
@@ -24,11 +24,11 @@ function NavigationBarView({
   isBackToRoot,
 }: NavigationBarProps) {
   const insets = useSafeAreaInsets();
-  const navigation = useContext(NavigationContext);
+  const nameScreen = useContext(ScreenTitle);
   // The bar's title names the screen: in a browser it becomes the page's title.
   useEffect(() => {
-    if (title) navigation?.setOptions({ title });
-  }, [navigation, title]);
+    if (title) nameScreen(title);
+  }, [nameScreen, title]);
   const background = isGrayBackground ? Color.Gray : Color.Yellow;
   const onBack = () => (isBackToRoot ? BaseScreen.popToRoot() : BaseScreen.pop());
   return (

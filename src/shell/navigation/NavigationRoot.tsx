@@ -6,7 +6,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { NO_CONNECTION_TOAST } from '../../api/RequestManager';
 import { MAIN_TITLE } from '../../browse/mainTitle';
@@ -15,11 +15,9 @@ import { Color } from '../../theme/AppConstants';
 import { GestureRoot } from '../../platform/GestureRoot';
 import { InertView } from '../../platform/InertView';
 import { BaseScreen } from '../BaseScreen';
-import { BusyIndicatorOverlay } from '../BusyIndicatorOverlay';
 import { FaultBoundary } from '../FaultBoundary';
 import { FaultNotice, ScreenFaultPage } from '../FaultNotice';
 import { busyIndicator } from '../busyIndicator';
-import { ToastOverlay } from '../ToastOverlay';
 import { toastQueue } from '../toasts';
 import { STACK_ROUTE, appNavigator, navigationRef } from './AppNavigator';
 import { openedFromAddress, screenLinking } from './linking';
@@ -34,6 +32,7 @@ import {
   type ScreenRoute,
 } from './screenRegistry';
 import type { ScreenID } from './screenMap';
+import { ScreenTitle } from './screenTitle';
 
 const Drawer = createDrawerNavigator();
 const Stack = createNativeStackNavigator();
@@ -41,6 +40,8 @@ const Stack = createNativeStackNavigator();
 export interface NavigationRootProps {
   rootScreen: ScreenID;
   drawerScreen: ScreenID;
+  /** Called once the navigator can take operations. */
+  onReady?: () => void;
 }
 
 /** The values a screen's reader finds from its address, or undefined when it finds none. */
@@ -77,6 +78,10 @@ function screenHost(screenID: ScreenID, rootScreen: ScreenID): ComponentType<obj
     // Opened by an address, a screen waits for its reader; one without a reader takes nothing.
     if (said) values = screenRouteOf?.address ? undefined : {};
     const complete = values !== undefined && hasRequiredValues(screenRouteOf, values);
+    const nameScreen = useCallback(
+      (title: string) => navigation.setOptions({ title }),
+      [navigation],
+    );
     useEffect(() => {
       if (complete) return;
       let shown = true;
@@ -112,19 +117,21 @@ function screenHost(screenID: ScreenID, rootScreen: ScreenID): ComponentType<obj
     }, [Screen, navigation]);
     if (!values || !complete || !Screen) return null;
     return (
-      <FaultBoundary
-        name={`The screen ${screenID}`}
-        fallback={() => (
-          <ScreenFaultPage
-            onMainScreen={() => navigation.dispatch(toRootScreen)}
-            showBackButton={navigation.canGoBack()}
-          />
-        )}
-      >
-        <ScreenEntrances>
-          <Screen {...values} navigator={appNavigator} />
-        </ScreenEntrances>
-      </FaultBoundary>
+      <ScreenTitle.Provider value={nameScreen}>
+        <FaultBoundary
+          name={`The screen ${screenID}`}
+          fallback={() => (
+            <ScreenFaultPage
+              onMainScreen={() => navigation.dispatch(toRootScreen)}
+              showBackButton={navigation.canGoBack()}
+            />
+          )}
+        >
+          <ScreenEntrances>
+            <Screen {...values} navigator={appNavigator} />
+          </ScreenEntrances>
+        </FaultBoundary>
+      </ScreenTitle.Provider>
     );
   }
   ScreenHost.displayName = `ScreenHost(${screenID})`;
@@ -176,14 +183,14 @@ function leaveMenuForMainScreen(): void {
 }
 
 /** The navigator: a stack of registered screens inside a right-hand drawer, no title bars. */
-export function NavigationRoot({ rootScreen, drawerScreen }: NavigationRootProps) {
+export function NavigationRoot({ rootScreen, drawerScreen, onReady }: NavigationRootProps) {
   const linking = useMemo(
     () => screenLinking(rootScreen, registeredScreenIDs(), screenRoute),
     [rootScreen],
   );
   const DrawerContent = useMemo(() => {
     const menu = loadedScreen(drawerScreen);
-    if (!menu) throw new Error(`The side menu ${drawerScreen} must be part of the start-up code`);
+    if (!menu) throw new Error(`The side menu ${drawerScreen} must come with the navigator`);
     return menu;
   }, [drawerScreen]);
   const Root = useMemo(() => {
@@ -194,6 +201,7 @@ export function NavigationRoot({ rootScreen, drawerScreen }: NavigationRootProps
     <GestureRoot>
       <NavigationContainer
         ref={navigationRef}
+        onReady={onReady}
         linking={linking}
         direction="ltr"
         documentTitle={{ formatter: (options) => options?.title || MAIN_TITLE }}
@@ -212,9 +220,6 @@ export function NavigationRoot({ rootScreen, drawerScreen }: NavigationRootProps
           <Drawer.Screen name={STACK_ROUTE} component={Root} />
         </Drawer.Navigator>
       </NavigationContainer>
-      {/* After the navigator, so that they lie above the open drawer too. */}
-      <BusyIndicatorOverlay />
-      <ToastOverlay />
     </GestureRoot>
   );
 }

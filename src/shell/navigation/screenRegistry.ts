@@ -2,9 +2,18 @@ import type { ComponentType } from 'react';
 import type { AppNavigator } from './AppNavigator';
 import type { NoValues, RequiredValues, ScreenID, ScreenValues } from './screenMap';
 
+/**
+ * What screens ask of the navigator. The main screen drawn before the navigator's code has
+ * arrived holds a stand-in with the same operations (`NavigatorInWaiting`).
+ */
+export type ScreenNavigator = Pick<
+  AppNavigator,
+  'push' | 'pop' | 'popToRoot' | 'resetTo' | 'toggleDrawer' | 'dismissModal'
+>;
+
 /** Values handed to a screen by its `push`, plus the navigator handle. */
 export type ScreenProps<Values extends object = NoValues> = Values & {
-  navigator: AppNavigator;
+  navigator: ScreenNavigator;
 };
 
 /** What an address says about a screen: ids, flags and short titles, all as texts. */
@@ -56,7 +65,7 @@ export type ScreenRegistrations = { [ID in ScreenID]: ScreenRegistration<ID> };
 
 /** A registered screen as the navigator draws it: with the values its route holds. */
 export type RegisteredScreen = { readonly screenID: string } & ComponentType<
-  Record<string, unknown> & { navigator: AppNavigator }
+  Record<string, unknown> & { navigator: ScreenNavigator }
 >;
 
 interface RegistryEntry {

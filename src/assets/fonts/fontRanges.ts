@@ -1,0 +1,5 @@
+// Written by `npm run fonts`.
+
+/** The characters the whole font files draw and the cut ones lack, as a CSS `unicode-range`. */
+export const COMPLETE_FONT_RANGE =
+  'U+00C0-0107, U+010A-0113, U+0116-011B, U+011E-0123, U+0126-0127, U+012A-012B, U+012E-0131, U+0136-0137, U+0139-013E, U+0141-0148, U+014A-014D, U+0150-015B, U+015E-0161, U+0164-0165, U+016A-017E, U+0218-021B, U+0237, U+02C6-02C7, U+02C9, U+02D8-02DD, U+0300-0304, U+0306-0308, U+030A-030C, U+0312, U+0326-0328, U+1E80-1E85, U+1E9E, U+1EF2-1EF3, U+20AC, U+2122, U+2212, U+221A';
