@@ -9,10 +9,19 @@ export function baseURL(): string {
   return url;
 }
 
-/** Opens the app and waits until the main screen is drawn. */
+/**
+ * Opens the app and waits until the main screen is drawn and the navigator, which comes
+ * right after it, has taken it over (with it the stored bookmarks and choices are read).
+ */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(baseURL() + path);
   await expect(visible(page.getByTestId('MainScreen'))).toHaveCount(1);
+  await expect(navigatorDrawn(page)).toHaveCount(1);
+}
+
+/** The navigator's drawer, which holds the side menu: in the page once the navigator is. */
+export function navigatorDrawn(page: Page): Locator {
+  return page.getByTestId('navigator-drawer');
 }
 
 /** Lower screens stay mounted but hidden: only what the reader sees counts. */

@@ -1,4 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { contentItem, pushScreen } from './mediaHelpers';
 import {
   MAIN_TITLE,
   articleFrame,
@@ -22,6 +25,13 @@ const MENU_LABELS = [
   'اتصل بنا',
 ];
 
+/** The paths the page asks for from now on. */
+function requestedPaths(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => paths.push(new URL(request.url()).pathname));
+  return paths;
+}
+
 test('the main screen shows its yellow bar and title in the Arabic font', async ({ page }) => {
   await openApp(page);
   const title = screenTitle(page);
@@ -39,13 +49,6 @@ test('the main screen shows its yellow bar and title in the Arabic font', async 
 
 test.describe("the first screen's files", () => {
   const FONT_FILE = /\.(ttf|otf|woff2?)(\?|$)/;
-
-  /** The paths the page asks for from now on. */
-  function requestedPaths(page: Page): string[] {
-    const paths: string[] = [];
-    page.on('request', (request) => paths.push(new URL(request.url()).pathname));
-    return paths;
-  }
 
   test('are the two preloaded WOFF2 fonts and pictures, each fetched once, and no pattern picture', async ({
     page,
@@ -112,6 +115,113 @@ test.describe("the first screen's files", () => {
     const fonts = fetched.filter((file) => FONT_FILE.test(file));
     expect(fonts.length).toBeGreaterThan(0);
     expect(fonts.every((file) => file.endsWith('.woff2'))).toBe(true);
+  });
+});
+
+test.describe('the fonts cut to the characters the content uses', () => {
+  const FONTS = path.join(__dirname, '..', 'src', 'assets', 'fonts');
+  const CUT_FONT = /\/(NotoSansArabic_(?:400Regular|700Bold))\.[0-9a-f]+\.woff2$/;
+  /** Harakat, Quranic marks and signs, the honorific ligatures, Latin, digits and punctuation. */
+  const ARTICLE =
+    '<h1 class="art_header">بِسْمِ اللَّهِ الرَّحْمَٰنِ الرَّحِيمِ</h1>' +
+    '<p class="quran">﴿ذَٰلِكَ ٱلْكِتَٰبُ لَا رَيْبَ ۛ فِيهِ ۛ هُدًى لِّلْمُتَّقِينَ ۝٢﴾ ۞ ࣰ ࣱ ࣲ</p>' +
+    '<p>قال رسول الله ﷺ، والله ﷻ أعلم. رضي الله عنه ؓ — «الحديث» (رقم 1234، ص ٥٦): ISBN 978-9953.</p>';
+
+  /** The app at a screen, drawn either with its own files or with the whole files in their place. */
+  async function drawn(
+    browser: Browser,
+    show: (page: Page) => Promise<Buffer>,
+    wholeFiles: boolean,
+  ): Promise<Buffer> {
+    const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, serviceWorkers } =
+      test.info().project.use;
+    const context = await browser.newContext({
+      viewport,
+      deviceScaleFactor,
+      isMobile,
+      hasTouch,
+      locale,
+      serviceWorkers,
+    });
+    try {
+      const page = await context.newPage();
+      if (wholeFiles) {
+        await page.route(CUT_FONT, (route) => {
+          const name = CUT_FONT.exec(new URL(route.request().url()).pathname)![1];
+          return route.fulfill({
+            contentType: 'font/woff2',
+            headers: { 'access-control-allow-origin': '*' },
+            body: readFileSync(path.join(FONTS, `${name}_complete.woff2`)),
+          });
+        });
+      }
+      return await show(page);
+    } finally {
+      await context.close();
+    }
+  }
+
+  const mainScreen = async (page: Page) => {
+    await openApp(page);
+    await expect(visible(page.getByTestId('wisdom-desc'))).not.toHaveText('');
+    return page.screenshot();
+  };
+
+  const article = async (page: Page) => {
+    await openApp(page);
+    const item = await contentItem(2);
+    await pushScreen(page, 'SubCategoryTextScreen', {
+      object: { ...item, text: ARTICLE },
+      isShowImage: false,
+    });
+    const frame = await articleFrame(page);
+    // Both weights, with every face the text needs, before it is drawn for the comparison.
+    await expect
+      .poll(() =>
+        frame.evaluate(async () => {
+          await document.fonts.ready;
+          return (
+            document.fonts.status === 'loaded' &&
+            document.fonts.check('bold 16px ArticleArabic', 'م')
+          );
+        }),
+      )
+      .toBe(true);
+    return visible(page.getByTestId('article-web-view')).screenshot();
+  };
+
+  for (const [name, show] of [
+    ['the main screen', mainScreen],
+    ['an article with harakat, Quranic marks and honorific ligatures', article],
+  ] as const) {
+    test(`draw ${name} exactly as the whole files do`, async ({ browser }) => {
+      const cut = await drawn(browser, show, false);
+      const whole = await drawn(browser, show, true);
+      if (!cut.equals(whole)) {
+        await test.info().attach('cut', { body: cut, contentType: 'image/png' });
+        await test.info().attach('whole', { body: whole, contentType: 'image/png' });
+      }
+      expect(cut.equals(whole)).toBe(true);
+    });
+  }
+
+  test('leave the whole files to a page that draws a character only they have', async ({
+    page,
+  }) => {
+    const fetched = requestedPaths(page);
+    await openApp(page);
+    const item = await contentItem(2);
+    await pushScreen(page, 'SubCategoryTextScreen', {
+      object: { ...item, text: '<p>مقهى Café</p>' },
+      isShowImage: false,
+    });
+    const frame = await articleFrame(page);
+    const complete = () => fetched.filter((file) => file.includes('_complete.'));
+    await expect.poll(complete).toHaveLength(1);
+    expect(complete()[0]).toMatch(/NotoSansArabic_400Regular_complete\.[0-9a-f]+\.woff2$/);
+    await expect
+      .poll(() => frame.evaluate(() => document.fonts.check('16px ArticleArabic', 'é')))
+      .toBe(true);
   });
 });
 

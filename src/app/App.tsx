@@ -37,8 +37,8 @@ function AppContent({ rootScreen, drawerScreen }: NavigatorStart) {
   const [waiting] = useState(
     () =>
       new NavigatorInWaiting(() =>
-        loadNavigator().then((arrived) => {
-          arrived.startStoredReads();
+        loadNavigator().then(async (arrived) => {
+          await arrived.startStoredReads();
           handOverFirstScreen();
           setNavigatorCode(arrived);
         }),

@@ -1,12 +1,18 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { COMPLETE_FONT_RANGE } from '../assets/fonts/fontRanges';
+import { Font } from '../theme/AppConstants';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 /** The browser build's fonts (src/platform/appFonts.web.ts), written by `npm run fonts`. */
 const WEB_FONTS = [
   'src/assets/fonts/NotoSansArabic_400Regular.woff2',
   'src/assets/fonts/NotoSansArabic_700Bold.woff2',
+];
+const COMPLETE_WEB_FONTS = [
+  'src/assets/fonts/NotoSansArabic_400Regular_complete.woff2',
+  'src/assets/fonts/NotoSansArabic_700Bold_complete.woff2',
 ];
 /** The pictures the main screen draws at once: the bar's menu button, the search bar, the tiles. */
 const FIRST_SCREEN_PICTURES = [
@@ -23,9 +29,19 @@ function exportedAddress(file: string): string {
   return `/assets/${file.replace(/(\.\w+)$/, `.${hash}$1`)}`;
 }
 
+const page = () => readFileSync(path.join(ROOT, 'public', 'index.html'), 'utf8');
+
 function preloads(pattern: RegExp): string[] {
-  const html = readFileSync(path.join(ROOT, 'public', 'index.html'), 'utf8');
-  return [...html.matchAll(pattern)].map((match) => match[1]).sort();
+  return [...page().matchAll(pattern)].map((match) => match[1]).sort();
+}
+
+/** The page's own font faces: family, file and the characters each is used for. */
+function pageFontFaces(): { family: string; src: string; range?: string }[] {
+  return [...page().matchAll(/@font-face\s*{([^}]*)}/g)].map(([, rule]) => ({
+    family: /font-family:\s*'([^']+)'/.exec(rule)?.[1] ?? '',
+    src: /src:\s*url\('([^']+)'\)/.exec(rule)?.[1] ?? '',
+    range: /unicode-range:\s*([^;]+);/.exec(rule)?.[1].replace(/\s+/g, ' ').trim(),
+  }));
 }
 
 // Files written again change the addresses: the page would then fetch files nothing uses.
@@ -41,4 +57,20 @@ it('preloads the first screen’s pictures, at the addresses the export gives th
   expect(preloads(/<link\s+rel="preload"\s+href="([^"]+)"\s+as="image"/g)).toEqual(
     FIRST_SCREEN_PICTURES.map(exportedAddress).sort(),
   );
+});
+
+it('declares both families with the cut files, and the whole files only for what those lack', () => {
+  const families = [Font.SansArabic, Font.SansArabicBold];
+  expect(pageFontFaces()).toEqual([
+    ...WEB_FONTS.map((file, index) => ({
+      family: families[index],
+      src: exportedAddress(file),
+      range: undefined,
+    })),
+    ...COMPLETE_WEB_FONTS.map((file, index) => ({
+      family: families[index],
+      src: exportedAddress(file),
+      range: COMPLETE_FONT_RANGE,
+    })),
+  ]);
 });

@@ -22,7 +22,7 @@ export function startApplication(): NavigatorStart {
   I18nManager.forceRTL(false);
   // Read in the background: the first screen does not wait for the stored bookmarks. Where
   // the navigator comes later (the web), they are read when it arrives.
-  navigatorAtHand()?.startStoredReads();
+  void navigatorAtHand()?.startStoredReads();
   registerServiceWorker();
   return { rootScreen: 'MainScreen', drawerScreen: 'SideMenuScreen' };
 }

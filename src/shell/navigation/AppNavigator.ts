@@ -72,7 +72,12 @@ export class AppNavigator {
     });
   }
 
-  toggleDrawer({ to }: ToggleDrawerOptions): void {
+  toggleDrawer(options: ToggleDrawerOptions): void {
+    if (!navigationRef.isReady()) {
+      this.whenReady(() => this.toggleDrawer(options));
+      return;
+    }
+    const { to } = options;
     if (to === 'closed' && !this.isDrawerOpen()) return;
     const change = new Promise<void>((resolve) => {
       const stop = navigationRef.addListener('state', () => {
@@ -95,8 +100,20 @@ export class AppNavigator {
    * browser's back button would leave the app; it waits for the drawer's change instead.
    */
   private afterDrawerChange(operation: () => void): void {
-    if (this.pendingDrawerChange) void this.pendingDrawerChange.then(operation);
+    if (!navigationRef.isReady()) this.whenReady(() => this.afterDrawerChange(operation));
+    else if (this.pendingDrawerChange) void this.pendingDrawerChange.then(operation);
     else operation();
+  }
+
+  /**
+   * A tap on a screen the navigator has drawn but that it cannot yet act for (the main screen
+   * taking the place of the one drawn before it) is done as soon as it can.
+   */
+  private whenReady(operation: () => void): void {
+    const stop = navigationRef.addListener('ready', () => {
+      stop();
+      operation();
+    });
   }
 
   /** No screen is ever presented modally, so there is never one to dismiss. */
