@@ -33,6 +33,9 @@ interface StartFigures {
   /** Navigation start to today's wisdom asked for, and received (0 for the bare app). */
   dataAskedMs: number;
   dataMs: number;
+  /** Navigation start to the navigator's chunk asked for, and received (0 for the bare app). */
+  laterCodeAskedMs: number;
+  laterCodeMs: number;
 }
 
 async function coldStart(browser: Browser, target: Target): Promise<StartFigures> {
@@ -59,6 +62,7 @@ async function coldStart(browser: Browser, target: Target): Promise<StartFigures
       const script = matching((name) => /\/_expo\/static\/js\/web\/index-[^/]+\.js$/.test(name));
       const fonts = matching((name) => /\.(ttf|otf|woff2?)(\?|$)/.test(name));
       const data = matching((name) => name.includes('getSingleWisdomNew.php'));
+      const laterCode = matching((name) => /\/laterCode-[^/]+\.js$/.test(name));
       const drawnMs = (window as BenchWindow).__benchDrawnAt ?? Number.NaN;
       const [navigation] = performance.getEntriesByType(
         'navigation',
@@ -75,6 +79,8 @@ async function coldStart(browser: Browser, target: Target): Promise<StartFigures
         fontsMs: latest(fonts),
         dataAskedMs: earliest(data),
         dataMs: latest(data),
+        laterCodeAskedMs: earliest(laterCode),
+        laterCodeMs: latest(laterCode),
       };
     });
   } finally {
@@ -116,6 +122,12 @@ export async function runColdStart(
   const appSizes = buildSizes(setup.appBuild);
   const bareSizes = buildSizes(setup.bareBuild);
   report.rows([...sizeRows('app', appSizes), ...sizeRows('bare app', bareSizes)]);
+  report.line(
+    "  app: the initial JavaScript holds the main screen (its bar, the search bar, today's wisdom, " +
+      'the grid, their stores and the request layer); laterCode, fetched right after the first ' +
+      'paint, holds the navigator, the side menu and every other screen; pdf and soundPlayer ' +
+      'come with the screens that use them',
+  );
   const modules = largestModules(appSizes);
   const total = modules.files.reduce((sum, module) => sum + module.raw, 0);
   report.line(
@@ -169,6 +181,8 @@ export async function runColdStart(
     ['  fonts received', timeOf(appRuns, (f) => f.fontsMs)],
     ['  wisdom asked for', timeOf(appRuns, (f) => f.dataAskedMs)],
     ['  wisdom reply received', timeOf(appRuns, (f) => f.dataMs)],
+    ['  navigator asked for (laterCode)', timeOf(appRuns, (f) => f.laterCodeAskedMs)],
+    ['  navigator received', timeOf(appRuns, (f) => f.laterCodeMs)],
     ['bare app: text drawn', timeOf(bareRuns, (f) => f.drawnMs)],
     ['  initial script received', timeOf(bareRuns, (f) => f.scriptMs)],
     ['ratio of the medians (app / bare)', ratio(median(drawn(appRuns)) / median(drawn(bareRuns)))],

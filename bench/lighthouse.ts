@@ -17,6 +17,7 @@ const RUN_TIMEOUT_MS = 180_000;
 interface Audit {
   score: number;
   largestPaintMs: number;
+  layoutShift: number;
 }
 
 /**
@@ -70,6 +71,7 @@ async function audit(url: string): Promise<Audit | undefined> {
     return {
       score: Math.round(report.categories.performance.score * 100),
       largestPaintMs: report.audits['largest-contentful-paint'].numericValue,
+      layoutShift: report.audits['cumulative-layout-shift'].numericValue,
     };
   } finally {
     rmSync(folder, { recursive: true, force: true });
@@ -104,11 +106,18 @@ export async function runLighthouse(
       String,
     );
   const lcp = (list: Audit[]) => list.map((entry) => entry.largestPaintMs);
+  const shift = (list: Audit[]) =>
+    describeSpread(
+      list.map((entry) => entry.layoutShift),
+      (value) => value.toFixed(3),
+    );
   report.rows([
     ['app: performance score', score(app)],
     ['app: largest contentful paint', describeSpread(lcp(app), ms)],
+    ['app: cumulative layout shift', shift(app)],
     ['bare app: performance score', score(bare)],
     ['bare app: largest contentful paint', describeSpread(lcp(bare), ms)],
+    ['bare app: cumulative layout shift', shift(bare)],
     ['LCP ratio of the medians (app / bare)', ratio(median(lcp(app)) / median(lcp(bare)))],
   ]);
   report.keep('lighthouse', { app, bare });

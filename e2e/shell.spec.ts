@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { contentItem, pushScreen } from './mediaHelpers';
@@ -161,10 +161,24 @@ test.describe('the fonts cut to the characters the content uses', () => {
     }
   }
 
+  /** A picture of what no longer changes: the frame takes its height once its text is drawn. */
+  async function steadyScreenshot(take: () => Promise<Buffer>): Promise<Buffer> {
+    let last = await take();
+    await expect
+      .poll(async () => {
+        const next = await take();
+        const steady = next.equals(last);
+        last = next;
+        return steady;
+      })
+      .toBe(true);
+    return last;
+  }
+
   const mainScreen = async (page: Page) => {
     await openApp(page);
     await expect(visible(page.getByTestId('wisdom-desc'))).not.toHaveText('');
-    return page.screenshot();
+    return steadyScreenshot(() => page.screenshot());
   };
 
   const article = async (page: Page) => {
@@ -187,7 +201,7 @@ test.describe('the fonts cut to the characters the content uses', () => {
         }),
       )
       .toBe(true);
-    return visible(page.getByTestId('article-web-view')).screenshot();
+    return steadyScreenshot(() => visible(page.getByTestId('article-web-view')).screenshot());
   };
 
   for (const [name, show] of [
@@ -198,8 +212,8 @@ test.describe('the fonts cut to the characters the content uses', () => {
       const cut = await drawn(browser, show, false);
       const whole = await drawn(browser, show, true);
       if (!cut.equals(whole)) {
-        await test.info().attach('cut', { body: cut, contentType: 'image/png' });
-        await test.info().attach('whole', { body: whole, contentType: 'image/png' });
+        writeFileSync(test.info().outputPath('cut.png'), cut);
+        writeFileSync(test.info().outputPath('whole.png'), whole);
       }
       expect(cut.equals(whole)).toBe(true);
     });
@@ -208,7 +222,6 @@ test.describe('the fonts cut to the characters the content uses', () => {
   test('leave the whole files to a page that draws a character only they have', async ({
     page,
   }) => {
-    const fetched = requestedPaths(page);
     await openApp(page);
     const item = await contentItem(2);
     await pushScreen(page, 'SubCategoryTextScreen', {
@@ -216,9 +229,16 @@ test.describe('the fonts cut to the characters the content uses', () => {
       isShowImage: false,
     });
     const frame = await articleFrame(page);
-    const complete = () => fetched.filter((file) => file.includes('_complete.'));
+    // The frame's own record of its fetches: the page's request events may miss a frame's.
+    const complete = () =>
+      frame.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((file) => file.includes('_complete.')),
+      );
     await expect.poll(complete).toHaveLength(1);
-    expect(complete()[0]).toMatch(/NotoSansArabic_400Regular_complete\.[0-9a-f]+\.woff2$/);
+    expect((await complete())[0]).toMatch(/NotoSansArabic_400Regular_complete\.[0-9a-f]+\.woff2$/);
     await expect
       .poll(() => frame.evaluate(() => document.fonts.check('16px ArticleArabic', 'é')))
       .toBe(true);

@@ -18,22 +18,26 @@ const outputFolder = join(root, 'src', 'assets', 'fonts');
 const rangesModule = join(outputFolder, 'fontRanges.ts');
 const WEB_FONTS = ['NotoSansArabic_400Regular', 'NotoSansArabic_700Bold'] as const;
 
-/** What the cut files keep, as [first, last] code points. */
+/**
+ * What the cut files keep, as [first, last] code points: every letter and mark an Arabic text
+ * joins or stacks (a letter or mark from another file would break its word's joining or its
+ * marks' places), and the few stand-alone signs Islamic texts use all the time. The rest of
+ * the font (the letters of other languages written in Arabic script, the presentation forms,
+ * the rarer ligatures, Latin accents) draws from the whole files on the pages that use them.
+ */
 const KEPT: readonly (readonly [number, number])[] = [
   [0x0000, 0x001f], // controls the font maps (null, carriage return)
   [0x0020, 0x007e], // basic Latin: digits, punctuation, Latin letters of addresses and names
   [0x00a0, 0x00bf], // no-break space, « », and Latin-1's other signs
   [0x034f], // the combining grapheme joiner, which orders stacked marks
-  [0x0600, 0x06ff], // Arabic, with the harakat, Arabic-Indic digits and Quranic marks
-  [0x0750, 0x077f], // Arabic Supplement
-  [0x0870, 0x089f], // Arabic Extended-B
-  [0x08a0, 0x08ff], // Arabic Extended-A, with the Quranic annotation marks
+  [0x0600, 0x06ff], // Arabic: letters, harakat, Arabic-Indic digits, Quranic marks and signs
+  [0x08d3, 0x08ff], // the Quranic annotation marks and other marks of Arabic Extended-A
   [0x2000, 0x206f], // general punctuation: joiners, direction marks, dashes, quotes
   [0x25cc], // the dotted circle a lone mark is drawn on
   [0x2e41], // the reversed comma
-  [0xfb50, 0xfdff], // presentation forms A, with the honorific ligatures
-  [0xfe70, 0xfeff], // presentation forms B
-  [0x10ec0, 0x10eff], // Arabic Extended-C
+  [0xfd3e, 0xfd3f], // the ornate parentheses around Quranic verses
+  [0xfdf2], // the ligature of the name of God
+  [0xfdfa, 0xfdfb], // the honorifics after the Prophet's name and God's
 ].map(([first, last]) => [first, last ?? first] as const);
 
 const hex = (codePoint: number) => codePoint.toString(16).toUpperCase().padStart(4, '0');
