@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { when } from 'mobx';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +13,7 @@ import {
 import { startAgainAtMainScreen } from '../platform/pageReload';
 import { opensAtRootScreen, removeSplash } from '../platform/startPage';
 import { BusyIndicatorOverlay } from '../shell/BusyIndicatorOverlay';
+import { busyIndicator } from '../shell/busyIndicator';
 import { FaultBoundary } from '../shell/FaultBoundary';
 import { AppFaultPage } from '../shell/FaultNotice';
 import { handOverFirstScreen } from '../shell/firstScreenView';
@@ -22,6 +24,29 @@ import { toastQueue } from '../shell/toasts';
 import { Color } from '../theme/AppConstants';
 import { afterNextPaint } from '../ui/afterNextPaint';
 import type { NavigatorStart } from './startup';
+
+/** The longest the navigator waits for the first screen's own loads before it is fetched. */
+const FIRST_SCREEN_LOAD_WAIT_MS = 1000;
+
+/**
+ * Runs the task once the first screen has what it loads at once (today's wisdom: the busy
+ * indicator is off) and has been painted with it, when the page is next idle: the navigator's
+ * code, evaluated on arrival, does not hold that frame back. A slow reply does not hold the
+ * navigator back for long.
+ */
+function afterFirstScreen(task: () => void): void {
+  void when(() => !busyIndicator.visible, { timeout: FIRST_SCREEN_LOAD_WAIT_MS })
+    .catch(() => undefined)
+    .then(() =>
+      afterNextPaint(() => {
+        if (typeof requestIdleCallback === 'function') {
+          requestIdleCallback(task, { timeout: FIRST_SCREEN_LOAD_WAIT_MS });
+        } else {
+          setTimeout(task, 0);
+        }
+      }),
+    );
+}
 
 /**
  * The app's root. Where the navigator's code is not at hand (the web), the root screen is
@@ -50,8 +75,9 @@ function AppContent({ rootScreen, drawerScreen }: NavigatorStart) {
   useEffect(() => {
     if (!fontsReady || navigatorCode) return;
     if (atRoot) {
-      // Fetched now, not on the first tap; a failure waits for one, which tries again.
-      afterNextPaint(() => void waiting.fetchNavigator().catch(() => undefined));
+      // Fetched once the first screen is painted, not on the first tap; a failure waits for
+      // a tap, which tries again.
+      afterFirstScreen(() => void waiting.fetchNavigator().catch(() => undefined));
     } else {
       waiting.fetchNavigator().catch(() => {
         toastQueue.show(NO_CONNECTION_TOAST);

@@ -20,6 +20,7 @@ export const navigatorAtHand: typeof baseNavigatorAtHand = () => arrived;
 export const loadNavigator: typeof baseLoadNavigator = loadLaterCode;
 
 /** The screens not needed at start-up, once their chunk has arrived. */
-export const laterScreensAtHand: typeof baseScreensAtHand = () => arrived;
+export const laterScreensAtHand: typeof baseScreensAtHand = () => arrived?.laterScreens();
 
-export const loadLaterScreens: typeof baseLoadScreens = loadLaterCode;
+export const loadLaterScreens: typeof baseLoadScreens = async () =>
+  (await loadLaterCode()).laterScreens();
