@@ -1,40 +1,14 @@
 import { useEffect, useState } from 'react';
-import { COMPLETE_FONT_RANGE } from '../assets/fonts/fontRanges';
 import { Font } from '../theme/AppConstants';
-import type {
-  appFontFaces as baseFaces,
-  appFontFormat as baseFormat,
-  useAppFonts as baseUseAppFonts,
-} from './appFonts';
-
-/**
- * The same fonts as WOFF2 (written by `npm run fonts`): files cut to the characters the
- * content uses, which the page asks for with itself, and the whole files for the characters
- * the cut ones lack, fetched only by a page that draws one of those.
- */
-export const appFontFaces: typeof baseFaces = [
-  { weight: 'regular', file: require('../assets/fonts/NotoSansArabic_400Regular.woff2') as number },
-  { weight: 'bold', file: require('../assets/fonts/NotoSansArabic_700Bold.woff2') as number },
-  {
-    weight: 'regular',
-    file: require('../assets/fonts/NotoSansArabic_400Regular_complete.woff2') as number,
-    unicodeRange: COMPLETE_FONT_RANGE,
-  },
-  {
-    weight: 'bold',
-    file: require('../assets/fonts/NotoSansArabic_700Bold_complete.woff2') as number,
-    unicodeRange: COMPLETE_FONT_RANGE,
-  },
-];
-
-export const appFontFormat: typeof baseFormat = 'woff2';
+import type { useAppFonts as baseUseAppFonts } from './appFonts';
 
 /** Past this, the app draws in whatever font the browser has rather than not at all. */
 const FONT_WAIT_LIMIT_MS = 12_000;
 
 /**
- * The page declares both families itself (`public/index.html`), so that they are fetched with
- * it and its splash is drawn in them; they are waited for from the start of the script.
+ * The page declares both families itself (`public/index.html`), as WOFF2 files written by
+ * `npm run fonts`, so that they are fetched with it and its splash is drawn in them; they are
+ * waited for from the start of the script.
  */
 function bothFamilies(): Promise<unknown> {
   if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
