@@ -1,7 +1,4 @@
-/**
- * Every screen that is loaded on first use rather than at start-up (see `registerScreens`),
- * and the look-up of an item for a screen opened by its address.
- */
+/** Every screen that is loaded on first use rather than at start-up; see `registerScreens`. */
 export { BookMarkScreen } from '../bookmarks/BookMarkScreen';
 export { CategoryScreen } from '../browse/CategoryScreen';
 export { SubCategoryScreen } from '../browse/SubCategoryScreen';
@@ -22,4 +19,3 @@ export { SoundChannelScreen } from '../shell/SoundChannelScreen';
 export { VideoChannelScreen } from '../shell/VideoChannelScreen';
 export { TodayWisdomScreen } from '../wisdom/TodayWisdomScreen';
 export { WisdomArchiveScreen } from '../wisdom/WisdomArchiveScreen';
-export { contentItemRequest } from '../content/contentItemRequest';

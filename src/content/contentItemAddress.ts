@@ -5,7 +5,7 @@ import {
   readAddressFlag,
 } from '../shell/navigation/addressValues';
 import type { ScreenAddress } from '../shell/navigation/screenRegistry';
-import { loadLaterScreens } from '../platform/loadLaterScreens';
+import { loadItemLookup } from '../platform/loadLaterScreens';
 import type { ContentItem } from './ContentItem';
 
 /** The address of a screen showing one item: its id, and its short title for the reader. */
@@ -17,8 +17,8 @@ export const contentItemAddress: ScreenAddress<{ object: ContentItem }> = {
   fromAddress: async ({ id }) => {
     const itemID = addressId(id);
     if (itemID === undefined) return undefined;
-    // The look-up (the server, then the stored bookmarks) comes with the screens that show it.
-    const { contentItemRequest } = await loadLaterScreens();
+    // The look-up (the server, then the stored bookmarks) is not part of the start-up code.
+    const contentItemRequest = await loadItemLookup();
     const object = await contentItemRequest(itemID);
     return object && { object };
   },

@@ -1,5 +1,6 @@
 export type LaterScreens = typeof import('../app/laterScreens');
 export type NavigatorModules = typeof import('../app/navigatorModules');
+type ItemLookup = (typeof import('../content/contentItemRequest'))['contentItemRequest'];
 
 /**
  * A phone's bundle holds everything already: the navigator is started at once, as the app
@@ -26,4 +27,14 @@ export function laterScreensAtHand(): LaterScreens | undefined {
 
 export function loadLaterScreens(): Promise<LaterScreens> {
   return new Promise((resolve) => resolve(laterScreens()));
+}
+
+/** The look-up of an item for a screen opened by its address. */
+export function loadItemLookup(): Promise<ItemLookup> {
+  return new Promise((resolve) =>
+    resolve(
+      (require('../content/contentItemRequest') as typeof import('../content/contentItemRequest'))
+        .contentItemRequest,
+    ),
+  );
 }

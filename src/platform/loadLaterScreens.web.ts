@@ -1,4 +1,5 @@
 import type {
+  loadItemLookup as baseLoadItemLookup,
   laterScreensAtHand as baseScreensAtHand,
   loadLaterScreens as baseLoadScreens,
   loadNavigator as baseLoadNavigator,
@@ -24,3 +25,7 @@ export const laterScreensAtHand: typeof baseScreensAtHand = () => arrived?.later
 
 export const loadLaterScreens: typeof baseLoadScreens = async () =>
   (await loadLaterCode()).laterScreens();
+
+/** It reads the stored bookmarks too: it comes with the navigator, which alone asks for it. */
+export const loadItemLookup: typeof baseLoadItemLookup = async () =>
+  (await loadLaterCode()).contentItemRequest;
