@@ -7,7 +7,7 @@ import { isCurrentDatabase } from '../server/src/database';
 import { seedDatabase } from '../server/src/seed';
 import { startServer } from '../server/src/app';
 import { OUTPUT_DIR, type Report } from './lib/report';
-import { ms, quantile } from './lib/stats';
+import { median, ms, quantile } from './lib/stats';
 
 const SEARCH_ITEMS = 100_000;
 const QUERIES = 1000;
@@ -165,7 +165,25 @@ function loadTest(url: string, connections: number): Promise<Throughput> {
   });
 }
 
+/** The sample a fresh checkout seeds on first start, three times over. */
+function timeDefaultSeed(report: Report): void {
+  const dir = mkdtempSync(path.join(tmpdir(), 'bench-seed-'));
+  try {
+    const times = [1, 2, 3].map((round) => {
+      const started = performance.now();
+      seedDatabase(path.join(dir, `seed-${round}.sqlite`));
+      return performance.now() - started;
+    });
+    report.rows([['seeding the default sample (median of 3)', ms(median(times))]]);
+    report.keep('defaultSeed', times);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 export async function runServerSearch(report: Report): Promise<void> {
+  report.heading('Server: seeding the default sample encyclopedia');
+  timeDefaultSeed(report);
   report.heading(
     `Server: search over ${SEARCH_ITEMS.toLocaleString('en')} items, plain endpoint throughput`,
   );
