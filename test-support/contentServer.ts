@@ -16,6 +16,7 @@ export function recordRequests(): { proxy: () => RecordingProxy } {
   });
   beforeEach(() => {
     proxy?.requests.splice(0);
+    if (proxy) proxy.offline = false;
   });
   afterAll(async () => {
     RequestManager.shared.httpClient.defaults.baseURL = original;

@@ -3,6 +3,7 @@
  * jest. Use with `jest.mock('expo-file-system/legacy', () => require('…/fileSystemMock'))`.
  */
 export const documentDirectory = 'file:///document/';
+export const cacheDirectory = 'file:///cache/';
 
 /** The device's files: one disk for every module registry, so that a test can start the app anew. */
 export const files: Map<string, string> = ((

@@ -12,6 +12,8 @@ export interface RecordedRequest {
 export interface RecordingProxy {
   url: string;
   requests: RecordedRequest[];
+  /** While set, every request is cut off unanswered, as on a lost connection. */
+  offline: boolean;
   close(): Promise<void>;
 }
 
@@ -25,7 +27,12 @@ export function startRecordingProxy(
   if (!target) throw new Error('The content server is started by the jest global set-up');
   const upstream = new URL(target);
   const requests: RecordedRequest[] = [];
+  const state = { offline: false };
   const server = createServer((incoming, outgoing) => {
+    if (state.offline) {
+      incoming.socket.destroy();
+      return;
+    }
     const chunks: Buffer[] = [];
     incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
     incoming.on('end', () => {
@@ -62,6 +69,12 @@ export function startRecordingProxy(
       resolve({
         url: `http://localhost:${port}`,
         requests,
+        get offline() {
+          return state.offline;
+        },
+        set offline(offline: boolean) {
+          state.offline = offline;
+        },
         close: () =>
           new Promise<void>((done) => {
             server.close(() => done());

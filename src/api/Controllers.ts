@@ -11,6 +11,7 @@ export namespace Controllers {
         .setUrl('/getCategories.php')
         .addParam('id', categoryID)
         .setMethod(RequestMethod.GET)
+        .keepReply('categoryList')
         .execute();
     }
   }
@@ -28,6 +29,7 @@ export namespace Controllers {
         .setUrl(TODAY_WISDOM_PATH)
         .setParams(todayWisdomParams())
         .setMethod(RequestMethod.GET)
+        .keepReply('wisdomList')
         .execute();
     }
   }
@@ -53,11 +55,15 @@ export namespace Controllers {
 
   export class SubCategory {
     static get(id: number | string) {
+      return SubCategory.request(id).execute();
+    }
+
+    /** The look-up of one item, not yet sent. */
+    static request(id: number | string): RequestBuilder {
       return new RequestBuilder()
         .setUrl('/getTopWisdom.php')
         .addParam('id', id)
-        .setMethod(RequestMethod.GET)
-        .execute();
+        .setMethod(RequestMethod.GET);
     }
   }
 }

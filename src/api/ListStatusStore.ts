@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { ConnectionStatus } from './ConnectionStatus';
 import { ListViewManager } from './ListViewManager';
 
 /** The base of every list store: its page requests and the three flags its screen shows. */
@@ -7,6 +8,8 @@ export class ListStatusStore {
   _isPullToRefreshIndicatorVisible = false;
   _isEmptyListComponentVisible = false;
   readonly listViewManger = new ListViewManager();
+  /** How the list's first page last came, or failed to, without a connection. */
+  readonly connectionStatus = new ConnectionStatus();
 
   /** Grows with every load of page 1, so a later page asked for before it is not appended. */
   private listGeneration = 0;

@@ -23,6 +23,8 @@ export class ListViewManager {
   itemOnPage: number | undefined;
   itemPerPage: number | undefined;
   totalItem: number | undefined;
+  /** The reply field of page 1 that is kept on the device, to be shown again offline. */
+  keptFirstPageField: string | undefined;
 
   setURL(url: string): this {
     this.url = url;
@@ -53,6 +55,12 @@ export class ListViewManager {
   setPageCount(pageCount: number): this {
     this.pageCount = pageCount;
     this.params.set('i_size', pageCount);
+    return this;
+  }
+
+  /** Keeps the first page's reply field on the device (see `RequestBuilder.keepReply`). */
+  keepFirstPage(field: string): this {
+    this.keptFirstPageField = field;
     return this;
   }
 
@@ -153,6 +161,9 @@ export class ListViewManager {
       .setMethod(this.requestMethod === undefined ? RequestMethod.GET : RequestMethod.POST)
       .setParam(this.params)
       .addParam('i_page', this.pageNumber ?? null);
+    if (this.pageNumber === 1 && this.keptFirstPageField !== undefined) {
+      builder.keepReply(this.keptFirstPageField);
+    }
     return builder.execute();
   }
 }

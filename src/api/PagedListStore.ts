@@ -30,6 +30,7 @@ export abstract class PagedListStore<Item> extends ListStatusStore {
       this.replyField,
       (list) => this.handelSuccessFirstPageRequest(list),
       () => this.handelFailedFirstPageRequest(),
+      this.connectionStatus,
     );
   }
 
@@ -91,6 +92,7 @@ export abstract class PagedListStore<Item> extends ListStatusStore {
       this.replyField,
       (list) => this.handelSuccessPullToRefreshRequest(list),
       () => this.handelFailedPullToRefreshRequest(),
+      this.connectionStatus,
     );
   }
 

@@ -1,10 +1,12 @@
 import axios, {
+  type AxiosInstance,
   type AxiosProgressEvent,
   type AxiosRequestConfig,
   type AxiosResponse,
   type AxiosResponseTransformer,
   type AxiosRequestTransformer,
 } from 'axios';
+import { keptReplies, withKeptReply } from './keptReplies';
 import { encodeParams, type ParamMap, type ParamValue } from './params';
 import { RequestManager } from './RequestManager';
 import { RequestMethod } from './RequestMethod';
@@ -33,6 +35,8 @@ export class RequestBuilder {
   private onDownloadProgress: ProgressCallback | undefined;
   // No request is ever cancelled, but each carries its own signal.
   private readonly cancellation = new AbortController();
+  /** The reply field kept on the device for reading offline, when the reply is kept. */
+  private keptField: string | undefined;
 
   setUrl(url: string): this {
     this.url = url;
@@ -136,6 +140,24 @@ export class RequestBuilder {
     return this;
   }
 
+  /**
+   * Keeps the named list of this request's reply on the device, and answers the same request
+   * with it when no reply comes at all (see `withKeptReply`).
+   */
+  keepReply(field: string): this {
+    this.keptField = field;
+    return this;
+  }
+
+  /**
+   * Keeps `reply` on the device as this request's reply, as if the server had just sent it:
+   * for a record the app already holds, which the request would otherwise fetch again.
+   */
+  keepAsReply(reply: Record<string, unknown>): Promise<void> {
+    const request = keptRequest(RequestManager.shared.httpClient, this.requestConfig());
+    return request === undefined ? Promise.resolve() : keptReplies.keep(request, reply);
+  }
+
   /** The configuration the HTTP client receives for this request. */
   requestConfig(): BaseRequestConfig {
     const config: BaseRequestConfig = {
@@ -184,6 +206,24 @@ export class RequestBuilder {
   }
 
   execute<Reply = unknown>(): Promise<AxiosResponse<Reply>> {
-    return RequestManager.shared.httpClient.request<Reply>(this.requestConfig());
+    const client = RequestManager.shared.httpClient;
+    const config = this.requestConfig();
+    const sent = client.request<Reply>(config);
+    const field = this.keptField;
+    const request = field === undefined ? undefined : keptRequest(client, config);
+    return field === undefined || request === undefined
+      ? sent
+      : withKeptReply(sent, request, field);
   }
+}
+
+/**
+ * What a kept reply answers: the method, the whole address (the server's included, so one
+ * server's replies never stand for another's) and the body. Only a text body can be told
+ * apart, so a request with another kind of body is not kept.
+ */
+function keptRequest(client: AxiosInstance, config: BaseRequestConfig): string | undefined {
+  if (config.data !== undefined && typeof config.data !== 'string') return undefined;
+  const address = client.getUri(config);
+  return `${String(config.method)} ${address}${config.data ? `\n${config.data}` : ''}`;
 }

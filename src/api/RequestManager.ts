@@ -1,6 +1,7 @@
-import axios, { type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { settings } from '../config/settings';
 import { BaseScreen } from '../shell/BaseScreen';
+import { gotNoReply } from './noReply';
 
 export const NO_CONNECTION_TOAST = 'تأكد من الاتصال بالانترنت';
 
@@ -48,7 +49,7 @@ export class RequestManager {
 
   /** A server that answered says why itself; only a request that got no answer is announced. */
   afterReceivingResponseError(error: unknown): Promise<never> {
-    if (!(error as AxiosError | undefined)?.response) BaseScreen.showToast(NO_CONNECTION_TOAST);
+    if (gotNoReply(error)) BaseScreen.showToast(NO_CONNECTION_TOAST);
     return Promise.reject(error);
   }
 }

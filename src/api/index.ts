@@ -1,5 +1,7 @@
 export type { ApiResponse, ApiResponsePagination, ApiResponseStatus } from './ApiResponse';
+export { ConnectionStatus } from './ConnectionStatus';
 export { Controllers } from './Controllers';
+export { KeptReplies, keptReplies, isKeptReply } from './keptReplies';
 export { ListStatusStore } from './ListStatusStore';
 export { PagedListStore } from './PagedListStore';
 export { ListViewManager, type PaginationBlock } from './ListViewManager';

@@ -1,4 +1,6 @@
+import { runInAction } from 'mobx';
 import { isRecord } from '../ui/isRecord';
+import type { ConnectionStatus } from './ConnectionStatus';
 
 /** A reply that lacks the field a store reads, or holds it in the wrong shape. */
 export class MalformedReplyError extends Error {
@@ -34,15 +36,28 @@ export function replyRecord<Item = Record<string, unknown>>(reply: unknown, name
 /**
  * Completes a request with the named list of its reply: `success` gets the records, while a
  * failed request or a reply of the wrong shape runs `failure`. The result never rejects.
+ * A screen's own load also tells its `status` how it ended, in the same step as its completion.
  */
 export function settleList<Item>(
   request: Promise<unknown>,
   name: string,
   success: (list: Item[]) => unknown,
   failure: () => unknown,
+  status?: ConnectionStatus,
 ): Promise<void> {
   return request
-    .then((reply) => replyList<Item>(reply, name))
-    .then(success, failure)
+    .then((reply) => ({ reply, list: replyList<Item>(reply, name) }))
+    .then(
+      ({ reply, list }) =>
+        runInAction(() => {
+          status?.replyArrived(reply);
+          return success(list);
+        }),
+      (error: unknown) =>
+        runInAction(() => {
+          status?.requestFailed(error);
+          return failure();
+        }),
+    )
     .then(() => undefined);
 }

@@ -57,6 +57,8 @@ export interface CategoryListProps {
   onRefresh: () => void;
   showEmptyText: boolean;
   refreshing: boolean;
+  /** Given while the tiles could not be loaded for want of a connection. */
+  onTryAgain?: () => void;
 }
 
 /** The child categories in the server's order, refreshed by pulling. */
@@ -67,6 +69,7 @@ export function CategoryList({
   onRefresh,
   showEmptyText,
   refreshing,
+  onTryAgain,
 }: CategoryListProps) {
   return (
     <ScreenList
@@ -83,6 +86,7 @@ export function CategoryList({
       showEmptyText={showEmptyText}
       refreshing={refreshing}
       onRefresh={onRefresh}
+      onTryAgain={onTryAgain}
       testID="category-list"
     />
   );

@@ -135,10 +135,24 @@ describe('the category screen', () => {
     expect(tilePictures()).toEqual([Images.mosuqe]);
   });
 
-  it('says there is nothing to show when the first load fails', async () => {
-    await withApiAt(CLOSED_API, () => openCategory(44, 'الخطب'));
+  it('says there is nothing to show when the first load is answered with an error', async () => {
+    canned.answer({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' });
+    await withApiAt(canned.apiUrl(), () => openCategory(44, 'الخطب'));
     expect(topScreen().getByText('لا يوجد بيانات لعرضها')).toBeTruthy();
+    expect(topScreen().queryByTestId('category-list-connection')).toBeNull();
     expect(tiles()).toHaveLength(0);
+  });
+
+  it('says the connection failed when the first load gets no reply, and loads on try again', async () => {
+    const children = await childrenOnServer(44);
+    await withApiAt(CLOSED_API, () => openCategory(44, 'الخطب'));
+    expect(topScreen().getByText('تعذّر الاتصال بالإنترنت')).toBeTruthy();
+    expect(topScreen().queryByText('لا يوجد بيانات لعرضها')).toBeNull();
+    expect(tiles()).toHaveLength(0);
+    await fireEvent.press(topScreen().getByTestId('category-list-connection-try-again'));
+    await requestsSettled();
+    expect(tileNames()).toEqual(children.map((child) => child.name));
+    expect(topScreen().queryByTestId('category-list-connection')).toBeNull();
   });
 
   it('keeps its tiles when a refresh brings an empty list', async () => {

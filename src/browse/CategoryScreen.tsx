@@ -46,6 +46,8 @@ export const CategoryScreen = observer(
       this.mounted = false;
     }
 
+    private readonly tryAgain = () => this.store.firstPageRequest(this.props.categoryID);
+
     onRefresh = (): void => {
       this.store.pullToRefreshRequest(this.props.categoryID);
     };
@@ -87,6 +89,7 @@ export const CategoryScreen = observer(
           showBackButton
           drawer
           pattern
+          showsKeptCopy={store.connectionStatus.isShowingKeptReply()}
           testID="CategoryScreen"
         >
           <SearchBar />
@@ -97,6 +100,7 @@ export const CategoryScreen = observer(
             onRefresh={this.onRefresh}
             showEmptyText={store.getEmptyListComponentStatues()}
             refreshing={store.getPullToRefreshIndicatorStatues()}
+            onTryAgain={store.connectionStatus.tryAgainAction(this.tryAgain)}
           />
         </ScreenFrame>
       );

@@ -37,6 +37,7 @@ export class CategoryStore extends ListStatusStore {
       'categoryList',
       (list) => this.handelSuccessFirstPageRequest(list),
       () => this.handelFailedFirstPageRequest(),
+      this.connectionStatus,
     );
   }
 
@@ -57,6 +58,7 @@ export class CategoryStore extends ListStatusStore {
       'categoryList',
       (list) => this.handelSuccessPullToRefreshRequest(list),
       () => this.handelFailedPullToRefreshRequest(),
+      this.connectionStatus,
     );
   }
 

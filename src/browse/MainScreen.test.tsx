@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
-import { withApiAt } from '../../test-support/cannedServer';
+import { cannedServer, withApiAt } from '../../test-support/cannedServer';
 import { CLOSED_API, recordRequests } from '../../test-support/contentServer';
-import { appNavigator, navigate, renderApp } from '../../test-support/renderApp';
+import { appNavigator, navigate, renderApp, requestsSettled } from '../../test-support/renderApp';
+import { keptReplies } from '../api';
 import { BaseScreen } from '../shell/BaseScreen';
 import { navigationRef } from '../shell/navigation/AppNavigator';
 import { Color } from '../theme/AppConstants';
@@ -12,6 +13,7 @@ import type { WisdomItem } from '../wisdom/WisdomItem';
 import { MainStore } from './MainStore';
 
 const wire = recordRequests();
+const canned = cannedServer();
 
 const GRID_ORDER = [212, 150, 104, 44, 97, 114, 55, 142, 1229, 799, 800, 1242, 175, 182, 1249, 801];
 
@@ -30,6 +32,8 @@ const shown = (testID: string) => screen.getByTestId(testID, { includeHiddenElem
 beforeEach(() => {
   runInAction(() => {
     MainStore.share.wisdom = undefined;
+    MainStore.share.connectionStatus.keptReplyShown = false;
+    MainStore.share.connectionStatus.connectionFailed = false;
   });
 });
 
@@ -45,15 +49,47 @@ describe('the main screen', () => {
   });
 
   it('draws an empty card that opens nothing while no wisdom came', async () => {
-    await withApiAt(CLOSED_API, async () => {
+    canned.answer({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' });
+    await withApiAt(canned.apiUrl(), async () => {
       await renderApp();
-      await waitFor(() => expect(BaseScreen.navigator).toBeDefined());
+      await requestsSettled();
     });
     const card = shown('wisdom-card');
     expect(within(card).getByTestId('wisdom-name')).toHaveTextContent('');
     expect(within(card).getByTestId('wisdom-desc')).toHaveTextContent('');
+    expect(screen.queryByTestId('today-wisdom-connection')).toBeNull();
     await fireEvent.press(card);
     expect(appNavigator.stack()).toEqual(['MainScreen']);
+  });
+
+  it('says the connection failed while no wisdom came for want of one, and tries again', async () => {
+    const today = await wisdomOfTheDay();
+    await withApiAt(CLOSED_API, async () => {
+      await renderApp();
+      await requestsSettled();
+    });
+    expect(shown('today-wisdom-connection')).toBeTruthy();
+    expect(screen.queryByTestId('wisdom-card')).toBeNull();
+    await fireEvent.press(shown('today-wisdom-connection-try-again'));
+    await waitFor(() => expect(shown('wisdom-desc')).toHaveTextContent(today.desc!));
+    expect(screen.queryByTestId('today-wisdom-connection')).toBeNull();
+  });
+
+  it('shows the last wisdom received when there is no connection, and says it is kept', async () => {
+    const today = await wisdomOfTheDay();
+    await renderApp();
+    await waitFor(() => expect(shown('wisdom-desc')).toHaveTextContent(today.desc!));
+    expect(screen.queryByTestId('kept-copy-note')).toBeNull();
+    await keptReplies.settled();
+    wire.proxy().offline = true;
+    runInAction(() => {
+      MainStore.share.wisdom = undefined;
+    });
+    // A new main screen asks again.
+    await navigate(() => BaseScreen.resetToRoot());
+    await requestsSettled();
+    expect(shown('wisdom-desc')).toHaveTextContent(today.desc!);
+    expect(shown('kept-copy-note')).toHaveTextContent('لا يوجد اتصال، تعرض آخر نسخة محفوظة');
   });
 
   it('opens the wisdom screen with the very record of the store', async () => {

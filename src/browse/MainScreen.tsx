@@ -15,6 +15,7 @@ import { NavigationBar } from '../shell/NavigationBar';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { PatternBackground } from '../shell/PatternBackground';
 import { Color } from '../theme/AppConstants';
+import { KeptCopyNote } from '../ui/KeptCopyNote';
 import { TodayWisdomSection } from '../wisdom/TodayWisdomSection';
 import { MainSectionsGrid } from './MainSectionsGrid';
 import { MainStore } from './MainStore';
@@ -56,11 +57,14 @@ export const MainScreen = observer(
       this.view.scrollY = event.nativeEvent.contentOffset.y;
     };
 
+    private readonly tryAgain = () => MainStore.share.getWisdomRequest();
+
     onMainSectionClicked = (id: number, name: string): void => {
       BaseScreen.openScreen('CategoryScreen', { categoryID: id, categoryName: name });
     };
 
     render() {
+      const store = MainStore.share;
       return (
         <DrawerContainer>
           <View style={styles.body} testID="MainScreen">
@@ -73,8 +77,12 @@ export const MainScreen = observer(
             >
               <PatternBackground />
               <NavigationBar title={MainScreen.screenTitle} />
+              {store.connectionStatus.isShowingKeptReply() ? <KeptCopyNote /> : null}
               <SearchBar kept={this.view.searchField} />
-              <TodayWisdomSection wisdom={MainStore.share.getWisdom()} />
+              <TodayWisdomSection
+                wisdom={store.getWisdom()}
+                onTryAgain={store.connectionStatus.tryAgainAction(this.tryAgain)}
+              />
               <MainSectionsGrid onMainSectionClicked={this.onMainSectionClicked} />
             </ScrollView>
           </View>

@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { ConnectionStatus } from '../api/ConnectionStatus';
 import { Controllers } from '../api/Controllers';
 import { settleList } from '../api/replyFields';
 import { BaseScreen } from '../shell/BaseScreen';
@@ -11,6 +12,8 @@ export class MainStore {
 
   wisdom: WisdomItem | undefined = undefined;
   category: Category[] = [];
+  /** How today's wisdom last came, or failed to, without a connection. */
+  readonly connectionStatus = new ConnectionStatus();
   /** The wisdom request sent at launch, until the first main screen takes it over. */
   private launchWisdomRequest: Promise<void> | undefined;
 
@@ -44,6 +47,7 @@ export class MainStore {
       'wisdomList',
       (list) => this.handelSuccessWisdomRequest(list),
       () => this.handelFailedWisdomRequest(),
+      this.connectionStatus,
     );
   }
 

@@ -21,6 +21,7 @@ interface SubCategoryListProps {
   loadingMore: boolean;
   showEmptyText: boolean;
   refreshing: boolean;
+  onTryAgain?: () => void;
   onSubCategoryListViewCellClicked: (action: ContentCardAction, item: ContentItem) => void;
 }
 
@@ -73,6 +74,8 @@ export const SubCategoryScreen = observer(
 
     private readonly loadMore = () => void this.store.loadMoreRequest();
 
+    private readonly tryAgain = () => this.store.firstPageRequest();
+
     render() {
       const store = this.store;
       return (
@@ -82,6 +85,7 @@ export const SubCategoryScreen = observer(
           isGrayBackground
           drawer={false}
           pattern
+          showsKeptCopy={store.connectionStatus.isShowingKeptReply()}
           testID="SubCategoryScreen"
         >
           <SearchBar />
@@ -92,6 +96,7 @@ export const SubCategoryScreen = observer(
             refreshing={store.getPullToRefreshIndicatorStatues()}
             loadingMore={store.getLoadMoreActivityIndicatorStatues()}
             showEmptyText={store.getEmptyListComponentStatues()}
+            onTryAgain={store.connectionStatus.tryAgainAction(this.tryAgain)}
             onSubCategoryListViewCellClicked={onSubCategoryListViewCellClicked}
           />
         </ScreenFrame>

@@ -1,5 +1,5 @@
 import { CLOSED_API, recordRequests } from '../../test-support/contentServer';
-import { RequestManager } from '../api';
+import { RequestManager, keptReplies } from '../api';
 import { BaseScreen } from '../shell/BaseScreen';
 import { SubCategoryStore } from './SubCategoryStore';
 
@@ -138,5 +138,46 @@ describe('SubCategoryStore', () => {
     expect(store.getSubCategory()).toBe(shown);
     expect(store.getLoadMoreActivityIndicatorStatues()).toBe(false);
     expect(store.getPullToRefreshIndicatorStatues()).toBe(false);
+  });
+});
+
+describe('SubCategoryStore without a connection', () => {
+  let toast: jest.SpyInstance;
+  beforeEach(() => {
+    toast = jest.spyOn(BaseScreen, 'showToast').mockImplementation(() => undefined);
+  });
+  afterEach(() => toast.mockRestore());
+
+  it('shows the first page kept when the list was seen before, and says so', async () => {
+    const seen = new SubCategoryStore(SHOWCASE, 1249);
+    await seen.firstPageRequest();
+    await keptReplies.settled();
+    wire.proxy().offline = true;
+    const store = new SubCategoryStore(SHOWCASE, 1249);
+    await store.firstPageRequest();
+    expect(store.getSubCategory()).toEqual(seen.getSubCategory());
+    expect(store.connectionStatus.isShowingKeptReply()).toBe(true);
+    expect(store.connectionStatus.hasConnectionFailed()).toBe(false);
+    // Further pages were never kept.
+    await store.loadMoreRequest();
+    expect(store.getSubCategory()).toHaveLength(seen.getSubCategory()?.length ?? 0);
+    wire.proxy().offline = false;
+    await store.pullToRefreshRequest();
+    expect(store.connectionStatus.isShowingKeptReply()).toBe(false);
+  });
+
+  it('says the connection failed when nothing was kept, and loads once it is back', async () => {
+    wire.proxy().offline = true;
+    const store = new SubCategoryStore(SHOWCASE, 44);
+    await store.firstPageRequest();
+    expect(store.getSubCategory()).toBeUndefined();
+    expect(store.getEmptyListComponentStatues()).toBe(false);
+    expect(store.connectionStatus.hasConnectionFailed()).toBe(true);
+    expect(toast).toHaveBeenCalledTimes(1);
+    wire.proxy().offline = false;
+    await store.firstPageRequest();
+    expect(store.getSubCategory()?.length).toBeGreaterThan(0);
+    expect(store.connectionStatus.hasConnectionFailed()).toBe(false);
+    expect(store.connectionStatus.isShowingKeptReply()).toBe(false);
   });
 });

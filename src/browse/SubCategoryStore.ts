@@ -28,7 +28,8 @@ export class SubCategoryStore extends PagedListStore<ContentItem> {
     this.listViewManger
       .setRequestMethod(RequestMethod.POST)
       .setPageNumber(1)
-      .setPageCount(PAGE_SIZE);
+      .setPageCount(PAGE_SIZE)
+      .keepFirstPage(this.replyField);
   }
 
   getSubCategory(): ContentItem[] | undefined {

@@ -23,6 +23,7 @@ export const NewList = observer(function NewList({ store, onNewListItemClicked }
       refreshing={store.getPullToRefreshIndicatorStatues()}
       onRefresh={() => void store.pullToRefreshRequest()}
       showEmptyText={store.getEmptyListComponentStatues()}
+      onTryAgain={store.connectionStatus.tryAgainAction(() => store.firstPageRequest())}
       testID="new-list"
     />
   );

@@ -67,6 +67,7 @@ export class NewStore extends ListStatusStore {
       'updateList',
       (list) => this.handelSuccessFirstPageRequest(list),
       () => this.handelFailedFirstPageRequest(),
+      this.connectionStatus,
     );
   }
 
@@ -110,6 +111,7 @@ export class NewStore extends ListStatusStore {
       'updateList',
       (list) => this.handelSuccessPullToRefreshRequest(list),
       () => this.handelFailedPullToRefreshRequest(),
+      this.connectionStatus,
     );
   }
 

@@ -12,6 +12,7 @@ import { articleBaseUrl, articlePictureAddress, buildArticlePage } from './artic
 import { ContentCard } from './ContentCard';
 import { onSubCategoryListViewCellClicked } from './contentActionDispatch';
 import type { ContentItem } from './ContentItem';
+import { isKeptItem, keepReadItem } from './contentItemRequest';
 import { PlaceholderImage } from './PlaceholderImage';
 import { NIGHT_PAPER } from './readingChoice';
 import { READING_BUTTON_ROOM, ReadingChoiceControl } from './ReadingChoiceControl';
@@ -80,6 +81,10 @@ export const SubCategoryTextScreen = observer(
       });
     }
 
+    componentDidMount(): void {
+      void keepReadItem(this.props.object);
+    }
+
     render() {
       const { object, isShowImage } = this.props;
       return (
@@ -89,6 +94,7 @@ export const SubCategoryTextScreen = observer(
           isGrayBackground
           drawer={false}
           pattern={false}
+          showsKeptCopy={isKeptItem(object)}
           testID="SubCategoryTextScreen"
         >
           <SearchBar />

@@ -24,6 +24,7 @@ export const QuestionList = observer(function QuestionList({ store }: { store: Q
       loadMoreSpinnerBottom={8 * vh}
       endReachedThreshold={TOOLKIT_END_THRESHOLD}
       showEmptyText={store.getEmptyListComponentStatues()}
+      onTryAgain={store.connectionStatus.tryAgainAction(() => store.firstPageRequest())}
       testID="question-list"
     />
   );

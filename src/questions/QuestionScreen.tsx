@@ -36,6 +36,7 @@ export const QuestionScreen = observer(
           showBackButton
           drawer
           pattern
+          showsKeptCopy={store.connectionStatus.isShowingKeptReply()}
           testID="QuestionScreen"
         >
           <View style={styles.body}>

@@ -23,7 +23,8 @@ export class QuestionStore extends PagedListStore<ContentItem> {
       .addParam('category', FatwaCategoryId)
       .setRequestMethod(RequestMethod.POST)
       .setPageNumber(1)
-      .setPageCount(PAGE_SIZE);
+      .setPageCount(PAGE_SIZE)
+      .keepFirstPage(this.replyField);
   }
 
   getQuestion(): ContentItem[] {

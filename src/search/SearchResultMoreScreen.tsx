@@ -96,6 +96,7 @@ export const SearchResultMoreScreen = observer(
             loadMoreSpinnerBottom={2 * vh}
             showEmptyText={store.getEmptyListComponentStatues()}
             emptyText={NO_RESULTS_TEXT}
+            onTryAgain={store.connectionStatus.tryAgainAction(() => store.firstPageRequest())}
             testID="search-more-list"
           />
         </ScreenFrame>

@@ -85,6 +85,7 @@ export const SearchResultScreen = observer(
             onRefresh={() => void store.pullToRefreshRequest()}
             showEmptyText={store.getEmptyListComponentStatues()}
             emptyText={NO_RESULTS_TEXT}
+            onTryAgain={store.connectionStatus.tryAgainAction(() => store.firstPageRequest())}
             testID="search-results-list"
           />
         </ScreenFrame>

@@ -68,6 +68,7 @@ export class SearchStore extends ListStatusStore {
       'newsList',
       (list) => this.handelSuccessFirstPageRequest(list),
       () => this.handelFailedFirstPageRequest(),
+      this.connectionStatus,
     );
   }
 
@@ -88,6 +89,7 @@ export class SearchStore extends ListStatusStore {
       'newsList',
       (list) => this.handelSuccessPullToRefreshRequest(list),
       () => this.handelFailedPullToRefreshRequest(),
+      this.connectionStatus,
     );
   }
 

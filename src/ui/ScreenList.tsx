@@ -12,6 +12,7 @@ import { ListRefreshControl } from '../platform/ListRefreshControl';
 import { Color } from '../theme/AppConstants';
 import { Spacing } from '../theme/spacing';
 import { ArabicText } from './ArabicText';
+import { ConnectionFailedNotice } from './ConnectionFailedNotice';
 import { listKeys } from './listKeys';
 
 export const EMPTY_LIST_TEXT = 'لا يوجد بيانات لعرضها';
@@ -42,6 +43,11 @@ export interface ScreenListProps<Item> {
   /** Shows the empty-list text while there are no rows. */
   showEmptyText: boolean;
   emptyText?: string;
+  /**
+   * Given when the list could not be loaded for want of a connection: while it has no rows it
+   * says so in place of the empty-list text, with a button that runs this.
+   */
+  onTryAgain?: () => void;
   header?: ReactElement | null;
   /** How near the end, in visible lengths, counts as reaching it. */
   endReachedThreshold?: number;
@@ -65,6 +71,7 @@ export function ScreenList<Item>({
   loadMoreSpinnerBottom,
   showEmptyText,
   emptyText = EMPTY_LIST_TEXT,
+  onTryAgain,
   header,
   endReachedThreshold = 0.01,
   style,
@@ -99,7 +106,9 @@ export function ScreenList<Item>({
         onEndReachedThreshold={endReachedThreshold}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          showEmptyText ? (
+          onTryAgain ? (
+            <ConnectionFailedNotice onTryAgain={onTryAgain} testID={`${testID}-connection`} />
+          ) : showEmptyText ? (
             <ArabicText
               size="lead"
               align="center"

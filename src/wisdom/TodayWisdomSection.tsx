@@ -2,11 +2,21 @@ import { StyleSheet, View } from 'react-native';
 import { Color } from '../theme/AppConstants';
 import { Inset, Spacing } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
+import { ConnectionFailedNotice } from '../ui/ConnectionFailedNotice';
 import { WisdomCard } from './WisdomCard';
 import type { WisdomItem } from './WisdomItem';
 
-/** The main screen's "حكمة اليوم": a heading and the card, between two thin lines. */
-export function TodayWisdomSection({ wisdom }: { wisdom: WisdomItem | undefined }) {
+export interface TodayWisdomSectionProps {
+  wisdom: WisdomItem | undefined;
+  /** Given while no wisdom could be had for want of a connection; it asks again. */
+  onTryAgain?: () => void;
+}
+
+/**
+ * The main screen's "حكمة اليوم": a heading and the card, between two thin lines. Without a
+ * wisdom because there was no connection, the card says so and offers to try again.
+ */
+export function TodayWisdomSection({ wisdom, onTryAgain }: TodayWisdomSectionProps) {
   return (
     <View style={styles.section} testID="today-wisdom-section">
       <View style={styles.separator} />
@@ -14,7 +24,11 @@ export function TodayWisdomSection({ wisdom }: { wisdom: WisdomItem | undefined 
         حكمة اليوم
       </ArabicText>
       <View style={styles.card}>
-        <WisdomCard wisdom={wisdom} />
+        {!wisdom && onTryAgain ? (
+          <ConnectionFailedNotice onTryAgain={onTryAgain} testID="today-wisdom-connection" />
+        ) : (
+          <WisdomCard wisdom={wisdom} />
+        )}
       </View>
       <View style={styles.separator} />
     </View>

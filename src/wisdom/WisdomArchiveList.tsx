@@ -32,6 +32,7 @@ export const WisdomArchiveList = observer(function WisdomArchiveList({
       loadingMore={store.getLoadMoreActivityIndicatorStatues()}
       loadMoreSpinnerBottom={SUBSCRIBE_FOOTER_HEIGHT + 1 * vh}
       showEmptyText={store.getEmptyListComponentStatues()}
+      onTryAgain={store.connectionStatus.tryAgainAction(() => store.firstPageRequest())}
       testID="wisdom-archive-list"
     />
   );
