@@ -86,6 +86,34 @@ export async function articleFrame(page: Page): Promise<Frame> {
   return frame;
 }
 
+/** The article's text, as its frame shows it. */
+export async function articleText(page: Page): Promise<string> {
+  return (await articleFrame(page)).locator('body').innerText();
+}
+
+/** Opens an item of the list on the text screen, with or without its pictures. */
+export async function openArticle(page: Page, id: number, withPictures: boolean): Promise<void> {
+  const card = visible(page.getByTestId(`content-card-${id}`));
+  await card.getByTestId(`content-card-${id}-body`).tap();
+  await card.getByTestId(`content-card-${id}-${withPictures ? 'text-images' : 'text'}`).tap();
+  await expect(visible(page.getByTestId('SubCategoryTextScreen'))).toHaveCount(1);
+}
+
+/**
+ * Once the page's service worker has taken charge of it, everything it fetches goes through
+ * it; for tests that allow service workers.
+ */
+export async function controlledPage(page: Page, origin = baseURL()): Promise<void> {
+  await page.goto(origin);
+  await expect(visible(page.getByTestId('MainScreen'))).toHaveCount(1);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.reload();
+  await expect(visible(page.getByTestId('MainScreen'))).toHaveCount(1);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? ''))
+    .toBe(`${origin}/sw.js`);
+}
+
 /**
  * The ids of the bookmark list as the browser holds it, read straight from IndexedDB; null
  * when nothing is stored. The value must be the whole record, `{"data":[...]}`: anything
@@ -112,6 +140,27 @@ export function storedBookmarkIds(page: Page): Promise<unknown[] | null> {
               return reject(new Error(`Not the whole record: ${String(text).slice(0, 80)}`));
             }
             resolve(data.map((item) => item.id));
+          };
+        };
+      }),
+  );
+}
+
+/** The requests whose replies the app keeps in IndexedDB for reading offline, newest first. */
+export function keptRequests(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('keyval-store');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          if (!open.result.objectStoreNames.contains('keyval')) return resolve([]);
+          const store = open.result.transaction('keyval', 'readonly').objectStore('keyval');
+          const request = store.get('keptReplies');
+          request.onerror = () => reject(request.error);
+          request.onsuccess = () => {
+            const list = request.result === undefined ? undefined : JSON.parse(request.result);
+            resolve(((list?.replies ?? []) as { request: string }[]).map((entry) => entry.request));
           };
         };
       }),

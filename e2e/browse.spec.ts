@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MAIN_TITLE, openApp, screenTitle, visible } from './app';
-import { FAULTS, expectBusyIndicatorEnds, injectFault, watchPageErrors } from './faults';
+import {
+  FAULTS,
+  NO_REPLY_FAULTS,
+  expectBusyIndicatorEnds,
+  injectFault,
+  watchPageErrors,
+} from './faults';
 
 const SHOTS = 'e2e/output/screens';
 const WIDTH = 390;
@@ -165,13 +171,23 @@ test.describe('browsing the categories', () => {
       await injectFault(page, 'getCategories.php', 'categoryList', fault);
       await openApp(page);
       await expectBusyIndicatorEnds(page);
-      const card = onScreen(page, 'wisdom-card');
-      await expect(card.getByTestId('wisdom-desc')).toHaveText('');
-      await card.tap();
+      // Without any reply, and nothing kept on a new device, the screens say so.
+      const unreachable = NO_REPLY_FAULTS.includes(fault);
+      if (unreachable) {
+        await expect(onScreen(page, 'today-wisdom-connection-try-again')).toBeVisible();
+      } else {
+        const card = onScreen(page, 'wisdom-card');
+        await expect(card.getByTestId('wisdom-desc')).toHaveText('');
+        await card.tap();
+      }
       await expect(onScreen(page, 'MainScreen')).toHaveCount(1);
       await onScreen(page, 'main-section-44').tap();
       await expect(screenTitle(page)).toHaveText('الخطب');
-      await expect(onScreen(page, 'category-list-empty')).toHaveText('لا يوجد بيانات لعرضها');
+      if (unreachable) {
+        await expect(onScreen(page, 'category-list-connection-try-again')).toBeVisible();
+      } else {
+        await expect(onScreen(page, 'category-list-empty')).toHaveText('لا يوجد بيانات لعرضها');
+      }
       await expectBusyIndicatorEnds(page);
       expect(errors).toEqual([]);
     });

@@ -23,6 +23,7 @@ const FULL = process.env.FAULT_MATRIX === 'full';
 const NO_CONNECTION_TOAST = 'تأكد من الاتصال بالانترنت';
 const PDF_ERROR_TOAST = 'حدث خطا في فتح الملف ';
 const NO_DATA = 'لا يوجد بيانات لعرضها';
+const CONNECTION_FAILED = 'تعذّر الاتصال بالإنترنت';
 const BOOKMARKS_TITLE = 'الإشارات المرجعية';
 const QUESTIONS_TITLE = 'الأسئلة و الفتاوى';
 const NEW_TITLE = 'جديدنا';
@@ -39,11 +40,16 @@ const PDF_ITEM = 6;
 /** Time for a reply that was spoiled at once to reach the screen. */
 const SETTLE_MS = 1000;
 
-/** What the reader should get: the failure path, an empty answer, or the real answer. */
-type Outcome = 'failed' | 'empty' | 'answered';
+/**
+ * What the reader should get: the failure path, or for want of a connection the screen's
+ * word that it failed (nothing was kept: each test starts on a new device); an empty answer,
+ * or the real answer.
+ */
+type Outcome = 'failed' | 'unreachable' | 'empty' | 'answered';
 
 function outcomeOf(fault: Fault): Outcome {
   if (fault === 'answer after 30 s') return 'answered';
+  if (NO_REPLY_FAULTS.includes(fault)) return 'unreachable';
   // A 10 MB reply holds the field, empty, under a large field the app does not read.
   if (fault === 'reply of 10 MB') return 'empty';
   return 'failed';
@@ -160,6 +166,13 @@ async function todayWisdomText(page: Page): Promise<string> {
   return wisdomList[0].desc;
 }
 
+/** A list that could not be loaded for want of a connection says so, with a way to try again. */
+async function expectConnectionNotice(page: Page, list: string): Promise<void> {
+  await expect(onScreen(page, `${list}-connection`)).toContainText(CONNECTION_FAILED);
+  await expect(onScreen(page, `${list}-connection-try-again`)).toBeVisible();
+  await expect(onScreen(page, `${list}-empty`)).toHaveCount(0);
+}
+
 /** A list's first page of thirty has come; the reader then reaches its end. */
 async function reachEnd(last: Locator): Promise<void> {
   await expect(last).toHaveCount(1);
@@ -173,6 +186,9 @@ async function expectSubcategoryOutcome(page: Page, outcome: Outcome): Promise<v
     await expect(empty).toHaveCount(0);
   } else if (outcome === 'empty') {
     await expect(empty).toHaveText(NO_DATA);
+    await expect(cards(page, 'SubCategoryScreen')).toHaveCount(0);
+  } else if (outcome === 'unreachable') {
+    await expectConnectionNotice(page, 'subcategory-list');
     await expect(cards(page, 'SubCategoryScreen')).toHaveCount(0);
   } else {
     // A first page that fails leaves the list as it was, without the message.
@@ -193,6 +209,13 @@ const ROWS: MatrixRow[] = [
       const card = onScreen(page, 'wisdom-card');
       if (outcome === 'answered') {
         await expect(card.getByTestId('wisdom-desc')).toHaveText(await todayWisdomText(page));
+        return;
+      }
+      if (outcome === 'unreachable') {
+        // In place of an empty card: the word that it failed, and a way to try again.
+        await expect(onScreen(page, 'today-wisdom-connection')).toContainText(CONNECTION_FAILED);
+        await expect(onScreen(page, 'today-wisdom-connection-try-again')).toBeVisible();
+        await expect(card).toHaveCount(0);
         return;
       }
       await expect(card.getByTestId('wisdom-desc')).toHaveText('');
@@ -221,6 +244,9 @@ const ROWS: MatrixRow[] = [
       if (outcome === 'answered') {
         await expect(visible(page.getByLabel(FRIDAY_SERMONS.name, { exact: true }))).toHaveCount(1);
         await expect(onScreen(page, 'category-list-empty')).toHaveCount(0);
+      } else if (outcome === 'unreachable') {
+        await expectConnectionNotice(page, 'category-list');
+        await expect(tiles).toHaveCount(0);
       } else {
         await expect(onScreen(page, 'category-list-empty')).toHaveText(NO_DATA);
         await expect(tiles).toHaveCount(0);
@@ -245,7 +271,7 @@ const ROWS: MatrixRow[] = [
       await tapTile(page, FRIDAY_SERMONS.name);
     },
     async expectOutcome(page, outcome) {
-      if (outcome === 'failed') {
+      if (outcome === 'failed' || outcome === 'unreachable') {
         // Nothing opens: the reader stays where the tile was.
         await page.waitForTimeout(SETTLE_MS);
         await expect(screenTitle(page)).toHaveText(SERMONS.name);
@@ -257,7 +283,8 @@ const ROWS: MatrixRow[] = [
       await expect(screenTitle(page)).toHaveText(FRIDAY_SERMONS.name);
       await expect(cards(page, 'SubCategoryScreen').first()).toBeVisible();
     },
-    backTo: (outcome) => (outcome === 'failed' ? MAIN_TITLE : SERMONS.name),
+    backTo: (outcome) =>
+      outcome === 'failed' || outcome === 'unreachable' ? MAIN_TITLE : SERMONS.name,
   },
   {
     screen: 'subcategory screen',
@@ -316,6 +343,9 @@ const ROWS: MatrixRow[] = [
         await expect(onScreen(page, 'question-item-0')).toBeVisible();
       } else if (outcome === 'empty') {
         await expect(empty).toHaveText(NO_DATA);
+      } else if (outcome === 'unreachable') {
+        await expectConnectionNotice(page, 'question-list');
+        await expect(onScreen(page, 'question-item-0')).toHaveCount(0);
       } else {
         // A failure empties the list but is no empty answer: no message.
         await expect(onScreen(page, 'question-item-0')).toHaveCount(0);
@@ -360,6 +390,9 @@ const ROWS: MatrixRow[] = [
         await expect(onScreen(page, 'new-entry-0')).toBeVisible();
       } else if (outcome === 'empty') {
         await expect(empty).toHaveText(NO_DATA);
+      } else if (outcome === 'unreachable') {
+        await expectConnectionNotice(page, 'new-list');
+        await expect(onScreen(page, 'new-entry-0')).toHaveCount(0);
       } else {
         // A failed first load leaves the list as it was: empty, and without the message.
         await expect(onScreen(page, 'new-entry-0')).toHaveCount(0);
@@ -405,6 +438,9 @@ const ROWS: MatrixRow[] = [
         await expect(onScreen(page, 'wisdom-archive-row-0')).toBeVisible();
       } else if (outcome === 'empty') {
         await expect(empty).toHaveText(NO_DATA);
+      } else if (outcome === 'unreachable') {
+        await expectConnectionNotice(page, 'wisdom-archive-list');
+        await expect(onScreen(page, 'wisdom-archive-row-0')).toHaveCount(0);
       } else {
         await expect(onScreen(page, 'wisdom-archive-row-0')).toHaveCount(0);
         await expect(empty).toHaveCount(0);
@@ -450,8 +486,12 @@ const ROWS: MatrixRow[] = [
         await expect(onScreen(page, 'search-results-header')).toBeVisible();
         return;
       }
-      // A failure and an empty answer read the same: no results, no header.
-      await expect(empty).toHaveText(NO_RESULTS);
+      if (outcome === 'unreachable') {
+        await expectConnectionNotice(page, 'search-results-list');
+      } else {
+        // A failure and an empty answer read the same: no results, no header.
+        await expect(empty).toHaveText(NO_RESULTS);
+      }
       await expect(onScreen(page, 'search-results-header')).toHaveCount(0);
       await expect(onScreen(page, 'search-group-0')).toHaveCount(0);
     },
@@ -471,7 +511,8 @@ const ROWS: MatrixRow[] = [
         await expect(onScreen(page, 'search-more-header')).toBeVisible();
         return;
       }
-      await expect(empty).toHaveText(NO_RESULTS);
+      if (outcome === 'unreachable') await expectConnectionNotice(page, 'search-more-list');
+      else await expect(empty).toHaveText(NO_RESULTS);
       await expect(onScreen(page, 'search-more-header')).toHaveCount(0);
       await expect(onScreen(page, 'search-more-item-0')).toHaveCount(0);
     },
@@ -556,12 +597,13 @@ const ROWS: MatrixRow[] = [
   },
 ];
 
-/** The toasts the reader should have seen: one no-connection toast per request without reply. */
-function expectedToasts(row: MatrixRow, fault: Fault, requests: number): string[] {
+/**
+ * The toasts the reader should have seen: the no-connection toast once, however many requests
+ * got no reply together, as the same text is not stacked.
+ */
+function expectedToasts(row: MatrixRow, fault: Fault): string[] {
   const toasts: string[] = [];
-  if (row.requestLayer && NO_REPLY_FAULTS.includes(fault)) {
-    toasts.push(...Array<string>(requests).fill(NO_CONNECTION_TOAST));
-  }
+  if (row.requestLayer && NO_REPLY_FAULTS.includes(fault)) toasts.push(NO_CONNECTION_TOAST);
   if (row.unusableToast && outcomeOf(fault) !== 'answered') toasts.push(row.unusableToast);
   return toasts;
 }
@@ -612,12 +654,10 @@ ROWS.forEach((row, rowIndex) => {
         await expect(onScreen(page, 'navigation-bar')).toBeVisible();
         await expect(screenTitle(page)).not.toHaveText('');
         await expectBusyIndicatorEnds(page);
-        await expect
-          .poll(() => watch.toasts())
-          .toEqual(expectedToasts(row, fault, spoiled.caught()));
+        await expect.poll(() => watch.toasts()).toEqual(expectedToasts(row, fault));
 
         await expectStillUsable(page, row.backTo(outcome));
-        expect(await watch.toasts()).toEqual(expectedToasts(row, fault, spoiled.caught()));
+        expect(await watch.toasts()).toEqual(expectedToasts(row, fault));
         if (row.oneRequest) expect(spoiled.caught()).toBe(1);
         expect(await watch.errors()).toEqual([]);
       });

@@ -158,7 +158,8 @@ test.describe('addresses built from what the server sends', () => {
       await onScreen(page, 'navigation-bar-back').tap();
     }
     expect(outside).toEqual([]);
-    await expect.poll(() => watch.toasts()).toHaveLength(HOSTILE_NAMES.length - 1);
+    // One document after another fails: the same toast, extended, never another text.
+    await expect.poll(() => watch.toasts()).not.toHaveLength(0);
     expect(new Set(await watch.toasts())).toEqual(new Set([PDF_ERROR_TOAST]));
 
     // The card's "PDF" button hands the same kind of address to the browser.

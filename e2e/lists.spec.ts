@@ -152,11 +152,19 @@ test.describe('the grouped search results', () => {
     'field a list of non-records',
   ];
   for (const fault of sample) {
-    test(`shows the no-results text when the search meets ${fault}`, async ({ page }) => {
+    // Only a search that got no reply at all says the connection failed instead.
+    const unreachable = fault === 'no connection';
+    const shows = unreachable ? 'the connection failed' : 'the no-results text';
+    test(`shows ${shows} when the search meets ${fault}`, async ({ page }) => {
       const errors = watchPageErrors(page);
       await injectFault(page, 'getAdvanceSearch2.php', 'newsList', fault);
       await searchFromBar(page, EXEMPLAR);
-      await expect(onScreen(page, 'search-results-list-empty')).toHaveText(NO_RESULTS);
+      if (unreachable) {
+        await expect(onScreen(page, 'search-results-list-connection-try-again')).toBeVisible();
+        await expect(onScreen(page, 'search-results-list-empty')).toHaveCount(0);
+      } else {
+        await expect(onScreen(page, 'search-results-list-empty')).toHaveText(NO_RESULTS);
+      }
       expect(errors).toEqual([]);
     });
   }

@@ -7,10 +7,12 @@ import { startServer, type RunningServer } from '../server/src/app';
 import {
   MAIN_TITLE,
   SHOWCASE,
-  articleFrame,
+  articleText,
   baseURL,
   chooseMenuEntry,
+  controlledPage,
   openApp,
+  openArticle,
   openShowcase,
   screenTitle,
   storedBookmarkIds,
@@ -21,31 +23,6 @@ const SHOTS = 'e2e/output/screens';
 const VARIOUS = 'موضوعات متنوعة';
 
 test.use({ serviceWorkers: 'allow' });
-
-/** Once the page's service worker has taken charge of it, everything it fetches goes through it. */
-async function controlledPage(page: Page, origin = baseURL()): Promise<void> {
-  await page.goto(origin);
-  await expect(visible(page.getByTestId('MainScreen'))).toHaveCount(1);
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await page.reload();
-  await expect(visible(page.getByTestId('MainScreen'))).toHaveCount(1);
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? ''))
-    .toBe(`${origin}/sw.js`);
-}
-
-/** Opens an item of the list on the text screen, with or without its pictures. */
-async function openArticle(page: Page, id: number, withPictures: boolean): Promise<void> {
-  const card = visible(page.getByTestId(`content-card-${id}`));
-  await card.getByTestId(`content-card-${id}-body`).tap();
-  await card.getByTestId(`content-card-${id}-${withPictures ? 'text-images' : 'text'}`).tap();
-  await expect(visible(page.getByTestId('SubCategoryTextScreen'))).toHaveCount(1);
-}
-
-/** The article's text, as its frame shows it. */
-async function articleText(page: Page): Promise<string> {
-  return (await articleFrame(page)).locator('body').innerText();
-}
 
 /** The size a PNG file says it has. */
 function pngSize(png: Buffer): [number, number] {
