@@ -6,6 +6,7 @@ import { CPU_SLOWDOWN, launchBrowser } from './lib/browser';
 import { Report } from './lib/report';
 import { startBenchSetup } from './lib/servers';
 import { runLongList } from './longList';
+import { runOffline } from './offline';
 import { runPdfMemory } from './pdfMemory';
 import { runServerSearch } from './serverSearch';
 
@@ -15,6 +16,7 @@ const BENCHMARKS = [
   'list',
   'bookmarks',
   'article',
+  'offline',
   'pdf',
   'server',
 ] as const;
@@ -22,16 +24,19 @@ type Benchmark = (typeof BENCHMARKS)[number];
 /** These set up what they need themselves, without the shared builds and database. */
 const OWN_SETUP: readonly Benchmark[] = ['pdf', 'server'];
 
-const USAGE = `Usage: npm run bench -- [start] [lighthouse] [list] [bookmarks] [article] [pdf] [server] [--runs N]
+const USAGE = `Usage: npm run bench -- [start] [lighthouse] [list] [bookmarks] [article] [offline] [pdf] [server] [--runs N]
   start      cold start against a bare app, bundle sizes and largest modules
   lighthouse mobile performance score and LCP of the app and the bare app (Node 22 through npx)
   list       3,000 items loaded by scrolling, then flung: fps, long tasks, heap, blank rows
   bookmarks  bookmark tap and whole-list write with 10, 100 and 1,000 stored items
   article    a 200 KB article on the text screen to its full height, against a bare iframe
+  offline    what each kind of kept reply takes on the device and costs to write and read, and a
+             content list opened from the server against from what was kept
   pdf        a 300-page document read to its end on the PDF screen, and the Android viewer's
              page through a 300-page scanned book: renderer memory
   server     search percentiles over 100,000 items, plain endpoint against a static file
-  --runs N   pairs of cold starts and of article openings (default 10); Lighthouse runs a third as many
+  --runs N   pairs of cold starts, of article openings and of content lists opened online and
+             offline (default 10); Lighthouse runs a third as many
 Without names, all run.`;
 
 function parseArguments(args: string[]): { chosen: Benchmark[]; runs: number } {
@@ -70,6 +75,7 @@ async function main(): Promise<void> {
       if (chosen.includes('list')) await runLongList(browser, setup, report);
       if (chosen.includes('bookmarks')) await runBookmarks(browser, setup, report);
       if (chosen.includes('article')) await runArticle(browser, setup, report, runs);
+      if (chosen.includes('offline')) await runOffline(browser, setup, report, runs);
     } finally {
       await browser.close();
       await setup.close();
