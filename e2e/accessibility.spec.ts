@@ -11,6 +11,7 @@ import {
   screenTitle,
   visible,
 } from './app';
+import { apiEndpoint, spoil } from './faults';
 import { contentItem, pushScreen } from './mediaHelpers';
 
 /** Shown by the side menu alone, and by the main screen alone. */
@@ -377,6 +378,19 @@ const AXE_SCREENS: [string, (page: Page) => Promise<void>][] = [
       await openApp(page);
       await visible(page.getByTestId('main-section-1249')).tap();
       await expect(screenTitle(page)).toHaveText('موضوعات متنوعة');
+    },
+  ],
+  [
+    'category without a connection',
+    async (page) => {
+      await spoil(
+        page,
+        { address: apiEndpoint('getCategories.php'), field: 'categoryList' },
+        'no connection',
+      );
+      await openApp(page);
+      await visible(page.getByTestId('main-section-44')).tap();
+      await expect(visible(page.getByTestId('category-list-connection'))).toHaveCount(1);
     },
   ],
   ['content list', openShowcase],

@@ -43,7 +43,8 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.s,
     paddingHorizontal: Inset.xl,
     borderRadius: 20,
-    backgroundColor: Color.Yellow,
+    // Dark enough under white text to be read at a glance.
+    backgroundColor: Color.Gray,
   },
   label: { color: Color.White },
 });
