@@ -40,10 +40,11 @@ function readKept(page: Page): Promise<{ entry: KeptEntry; text: string }[]> {
   return page.evaluate(
     () =>
       new Promise<{ entry: KeptEntry; text: string }[]>((resolve, reject) => {
-        const open = indexedDB.open('keyval-store');
+        const open = indexedDB.open('kept-replies');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const store = open.result.transaction('keyval', 'readonly').objectStore('keyval');
+          if (!open.result.objectStoreNames.contains('replies')) return resolve([]);
+          const store = open.result.transaction('replies', 'readonly').objectStore('replies');
           const read = (key: string) =>
             new Promise<string | undefined>((done, failed) => {
               const request = store.get(key);

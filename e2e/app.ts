@@ -146,16 +146,19 @@ export function storedBookmarkIds(page: Page): Promise<unknown[] | null> {
   );
 }
 
-/** The requests whose replies the app keeps in IndexedDB for reading offline, newest first. */
+/**
+ * The requests whose replies the app keeps for reading offline, most recently opened first,
+ * from the IndexedDB database they have apart from the reader's own data.
+ */
 export function keptRequests(page: Page): Promise<string[]> {
   return page.evaluate(
     () =>
       new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('keyval-store');
+        const open = indexedDB.open('kept-replies');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          if (!open.result.objectStoreNames.contains('keyval')) return resolve([]);
-          const store = open.result.transaction('keyval', 'readonly').objectStore('keyval');
+          if (!open.result.objectStoreNames.contains('replies')) return resolve([]);
+          const store = open.result.transaction('replies', 'readonly').objectStore('replies');
           const request = store.get('keptReplies');
           request.onerror = () => reject(request.error);
           request.onsuccess = () => {
