@@ -237,6 +237,9 @@ test.describe('the page itself', () => {
     releaseScript();
     await expect(visible(page.getByTestId('MainScreen'))).toHaveCount(1);
     await expect(splash).toHaveCount(0);
-    expect(await visible(page.getByTestId('navigation-bar')).boundingBox()).toEqual(splashBox);
+    // The navigator's main screen may take the first one's place meanwhile: the bar is asked again.
+    await expect
+      .poll(() => visible(page.getByTestId('navigation-bar')).boundingBox())
+      .toEqual(splashBox);
   });
 });
