@@ -37,7 +37,12 @@ async function pagePictures(uri: string): Promise<string[]> {
   }
 }
 
-function printFrame(pictures: string[]): void {
+/**
+ * Prints the pictures from a hidden frame of the page's own. Settles once the print window has
+ * been asked for, after the pictures have loaded into the frame: until then the reader is
+ * still waiting for it.
+ */
+function printFrame(pictures: string[]): Promise<void> {
   const frame = window.document.createElement('iframe');
   frame.setAttribute('aria-hidden', 'true');
   frame.dataset.testid = 'printFrame';
@@ -55,7 +60,7 @@ function printFrame(pictures: string[]): void {
   const page = frame.contentDocument;
   if (!view || !page) {
     remove();
-    return;
+    return Promise.resolve();
   }
   page.head.innerHTML =
     '<style>@page{margin:0}body{margin:0}img{display:block;width:100%;break-after:page}</style>';
@@ -67,7 +72,7 @@ function printFrame(pictures: string[]): void {
       image.src = address;
     });
   });
-  void Promise.all(loads).then(() => {
+  return Promise.all(loads).then(() => {
     view.addEventListener('afterprint', remove);
     window.setTimeout(remove, FRAME_LIFETIME_MS);
     view.focus();
@@ -88,6 +93,6 @@ export const printRemotePDF: typeof phonePrintRemotePDF = printOneAtATime(async 
   } catch {
     return 'unavailable';
   }
-  printFrame(pictures);
+  await printFrame(pictures);
   return 'sent';
 });
