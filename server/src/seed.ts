@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, renameSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { foldArabic } from './arabic';
+import { foldArabic } from '../../src/search/arabicFolding';
 import { articlePlainText } from './corpus/article';
 import { DEFAULT_ITEM_COUNT, generateCorpus } from './corpus/generate';
 import type { CorpusSink } from './corpus/records';

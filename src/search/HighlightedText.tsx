@@ -1,4 +1,5 @@
 import type { StyleProp, TextStyle } from 'react-native';
+import { Color } from '../theme/AppConstants';
 import type { ArabicTextOptions } from '../theme/typography';
 import { ArabicText, ArabicTextRun } from '../ui/ArabicText';
 import type { TextRun } from './highlight';
@@ -10,7 +11,9 @@ export interface HighlightedTextProps extends ArabicTextOptions {
   testID?: string;
 }
 
-/** Runs of text in one paragraph; a highlighted run is a nested text on its own background. */
+const BACKGROUND = { phrase: Color.PhraseHighlight, keywords: Color.KeywordsHighlight };
+
+/** Runs of text in one paragraph; a marked run is a nested text on its own background. */
 export function HighlightedText({
   runs,
   numberOfLines,
@@ -27,8 +30,8 @@ export function HighlightedText({
       testID={testID}
     >
       {runs.map((run, index) =>
-        run.background ? (
-          <ArabicTextRun key={index} style={{ backgroundColor: run.background }}>
+        run.mark ? (
+          <ArabicTextRun key={index} style={{ backgroundColor: BACKGROUND[run.mark] }}>
             {run.text}
           </ArabicTextRun>
         ) : (

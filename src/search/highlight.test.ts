@@ -1,7 +1,5 @@
 import {
   highlightRuns,
-  KEYWORDS_BACKGROUND,
-  PHRASE_BACKGROUND,
   type HighlightedPart,
   type HighlightTerms,
   type PhraseMatch,
@@ -11,8 +9,8 @@ import {
 function drawn(text: string, part: HighlightedPart, terms: HighlightTerms): string {
   return highlightRuns(text, part, terms)
     .map((run) => {
-      if (run.background === PHRASE_BACKGROUND) return `[${run.text}]`;
-      if (run.background === KEYWORDS_BACKGROUND) return `{${run.text}}`;
+      if (run.mark === 'phrase') return `[${run.text}]`;
+      if (run.mark === 'keywords') return `{${run.text}}`;
       return run.text;
     })
     .join('');
@@ -110,10 +108,10 @@ describe('highlightRuns', () => {
     ],
     [
       'a word only holding the keywords',
-      'الشدائدُ',
+      'بالشدائد',
       'title',
       terms('contains', 'زكاة', 'الشدائد'),
-      ' الشدائدُ ',
+      ' بالشدائد ',
     ],
     [
       'keywords of two words: no word',
@@ -155,6 +153,64 @@ describe('highlightRuns', () => {
     ],
   ])('%s', (_case, text, part, given, expected) => {
     expect(drawn(text, part, given)).toBe(expected);
+  });
+
+  // The server folds both sides before it compares (tashkeel, hamza and ta marbuta forms):
+  // every word it found is marked, whichever side was written with marks or another form.
+  it.each<[string, string, HighlightTerms, string]>([
+    [
+      'a plain phrase, a word with tashkeel',
+      'فضل الصَّبْرِ',
+      terms('contains', 'الصبر'),
+      ' فضل [ الصَّبْرِ ]',
+    ],
+    [
+      'a phrase with tashkeel, a plain word',
+      'فضل الصبر',
+      terms('contains', 'الصَّبْر'),
+      ' فضل [ الصبر ]',
+    ],
+    [
+      'tashkeel on both sides, differently',
+      'العِلْمُ نور',
+      terms('contains', 'العلمَ'),
+      '[ العِلْمُ ] نور ',
+    ],
+    ['shadda and tatweel', 'محمّـد رسول', terms('contains', 'محمد'), '[ محمّـد ] رسول '],
+    [
+      'hamza above and below the alef',
+      'الإيمان وأيمانهم',
+      terms('contains', 'ايمان'),
+      '[ الإيمان  وأيمانهم ]',
+    ],
+    ['alef with madda', 'آية الكرسي', terms('contains', 'ايه'), '[ آية ] الكرسي '],
+    [
+      'hamza on waw and on ya',
+      'المؤمن في المسائل',
+      terms('contains', 'مومن'),
+      '[ المؤمن ] في  المسائل ',
+    ],
+    ['ta marbuta against ha', 'الصلاة عماد', terms('contains', 'الصلاه'), '[ الصلاة ] عماد '],
+    ['ha against ta marbuta', 'صلاه الفجر', terms('contains', 'صلاة'), '[ صلاه ] الفجر '],
+    ['alef maqsura against ya', 'الهدى والتقوي', terms('contains', 'الهدي'), '[ الهدى ] والتقوي '],
+    [
+      'one section: a word with marks equal to the phrase',
+      'الصَّبْرُ جميل',
+      terms('equals', 'الصبر'),
+      '[ الصَّبْرُ ] جميل ',
+    ],
+    ['one section: still only the whole word', 'بالصَّبْرِ', terms('equals', 'الصبر'), ' بالصَّبْرِ '],
+    [
+      'keywords with another hamza form',
+      'الصبر عند الشدائد',
+      terms('contains', 'زكاة', 'الشدائِد'),
+      ' الصبر  عند { الشدائد }',
+    ],
+    ['a phrase the server trims', 'الصبر مفتاح', terms('contains', ' الصبر '), '[ الصبر ] مفتاح '],
+    ['keywords of blank space only', 'أ  ب', terms('contains', 'ج', '  '), ' أ    ب '],
+    ['a different word stays plain', 'الصبر والشكر', terms('contains', 'الصير'), ' الصبر  والشكر '],
+  ])('folds as the server does: %s', (_case, text, given, expected) => {
+    expect(drawn(text, 'title', given)).toBe(expected);
   });
 
   it.each<[string, HighlightedPart, boolean]>([

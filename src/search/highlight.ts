@@ -1,9 +1,4 @@
-import { Color } from '../theme/AppConstants';
-
-/** The background of a word that matches the search phrase. */
-export const PHRASE_BACKGROUND = Color.PhraseHighlight;
-/** The background of a word that is the auxiliary keywords. */
-export const KEYWORDS_BACKGROUND = Color.KeywordsHighlight;
+import { foldArabic } from './arabicFolding';
 
 /**
  * How a word is tested against the phrase: the grouped results mark every word that holds
@@ -11,10 +6,13 @@ export const KEYWORDS_BACKGROUND = Color.KeywordsHighlight;
  */
 export type PhraseMatch = 'contains' | 'equals';
 
-/** A piece of text drawn on one background; none for plain text. */
+/** What a run of text is marked as: a word of the phrase, or the auxiliary keywords. */
+export type RunMark = 'phrase' | 'keywords';
+
+/** A piece of text drawn on one background; no mark for plain text. */
 export interface TextRun {
   text: string;
-  background?: string;
+  mark?: RunMark;
 }
 
 /** What one search highlights, and how. */
@@ -34,21 +32,45 @@ function isInScope(part: HighlightedPart, column: string): boolean {
   return part === 'title' ? column === 'title' : column === 'text';
 }
 
-function backgroundOf(word: string, terms: HighlightTerms): string | undefined {
+/** Words recur within a text and from one list row to the next: each is folded once. */
+const foldedWords = new Map<string, string>();
+const FOLDED_WORDS_KEPT = 20_000;
+
+function foldedWord(word: string): string {
+  let folded = foldedWords.get(word);
+  if (folded === undefined) {
+    if (foldedWords.size >= FOLDED_WORDS_KEPT) foldedWords.clear();
+    folded = foldArabic(word);
+    foldedWords.set(word, folded);
+  }
+  return folded;
+}
+
+/** The terms as the server compares them: without marks, with one form of each letter. */
+interface FoldedTerms {
+  phrase: string;
+  keywords: string;
+  match: PhraseMatch;
+}
+
+function markOf(word: string, terms: FoldedTerms): RunMark | undefined {
+  const folded = foldedWord(word);
   const phraseMatches =
-    terms.match === 'contains' ? word.includes(terms.phrase) : word === terms.phrase;
-  if (phraseMatches) return PHRASE_BACKGROUND;
+    terms.match === 'contains' ? folded.includes(terms.phrase) : folded === terms.phrase;
+  if (phraseMatches) return 'phrase';
   // Keywords typed and wiped again are no keywords: blank space is never marked for them.
-  if (terms.keywords && word === terms.keywords) return KEYWORDS_BACKGROUND;
+  if (terms.keywords && folded === terms.keywords) return 'keywords';
   return undefined;
 }
 
 /**
- * A title or summary as runs of text, with the words the search matched on their own
- * backgrounds. Out of its scope the text stays as it is. In scope it is trimmed and split at
- * every single space (two spaces give an empty word), and each word is drawn with one space
- * on either side. Neighbouring runs of one background are joined, so a long summary stays a
- * handful of runs. The phrase is compared as plain text: no character has a meaning of its own.
+ * A title or summary as runs of text, with the words the search matched marked. Out of its
+ * scope the text stays as it is. In scope it is trimmed and split at every single space (two
+ * spaces give an empty word), and each word is drawn with one space on either side. A word is
+ * compared as the server compares texts: folded, so that a word written with vowel marks or
+ * another form of hamza or ta marbuta is found as the server found it. Neighbouring runs of one
+ * mark are joined, so a long summary stays a handful of runs. The phrase is compared as plain
+ * text: no character has a meaning of its own.
  */
 export function highlightRuns(
   text: string,
@@ -57,12 +79,17 @@ export function highlightRuns(
 ): TextRun[] {
   if (text === '') return [];
   if (!isInScope(part, terms.column)) return [{ text }];
+  const folded: FoldedTerms = {
+    phrase: foldArabic(terms.phrase),
+    keywords: foldArabic(terms.keywords ?? ''),
+    match: terms.match,
+  };
   const runs: TextRun[] = [];
   for (const word of text.trim().split(' ')) {
-    const background = backgroundOf(word, terms);
+    const mark = markOf(word, folded);
     const last = runs.at(-1);
-    if (last && last.background === background) last.text += ` ${word} `;
-    else runs.push(background ? { text: ` ${word} `, background } : { text: ` ${word} ` });
+    if (last && last.mark === mark) last.text += ` ${word} `;
+    else runs.push(mark ? { text: ` ${word} `, mark } : { text: ` ${word} ` });
   }
   return runs;
 }

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { connect } from 'node:net';
 import path from 'node:path';
 import { form, rawGet, startTestServer, type TestServer } from '../../test-support/contentServer';
-import { foldArabic } from '../arabic';
+import { foldArabic } from '../../../src/search/arabicFolding';
 
 /** SQL that would widen, end or rewrite a query if it were ever pasted into one. */
 const SQL_FRAGMENTS = [

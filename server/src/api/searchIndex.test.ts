@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { foldArabic } from '../arabic';
+import { foldArabic } from '../../../src/search/arabicFolding';
 import { seedDatabase } from '../seed';
 import { ContentStore, type SearchQuery } from './store';
 

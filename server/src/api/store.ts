@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { foldArabic } from '../arabic';
+import { foldArabic } from '../../../src/search/arabicFolding';
 import { articleMarkup, articlePlainText, type Block } from '../corpus/article';
 import type { Attachment, ArtworkKind } from '../corpus/records';
 import { LAST_PAGE, type Page, type SearchScope } from './params';

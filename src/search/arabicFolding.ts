@@ -1,7 +1,8 @@
 /**
  * Folds Arabic text for matching: readers type with or without vowel marks and write the
  * alef, hamza, ta marbuta and alef maqsura forms in more than one way, so both sides of a
- * comparison go through the same folding.
+ * comparison go through the same folding. The content server searches with it, and the
+ * results mark the words it found with it.
  */
 
 // Harakat, tanween, shadda, sukun, maddah and the hamza marks (U+064B-U+065F), the

@@ -1,4 +1,4 @@
-import { foldArabic } from './arabic';
+import { foldArabic } from './arabicFolding';
 
 describe('foldArabic', () => {
   it.each([
