@@ -124,11 +124,16 @@ describe('the generated native configuration', () => {
     60_000,
   );
 
-  it('is never mirrored from the first launch, and asks only for the permissions it uses', async () => {
+  it('is never mirrored from the first launch, follows the light or dark setting of the device, and asks only for the permissions it uses', async () => {
     const { ios, android } = await introspect(allHttps);
     expect(ios.infoPlist.ExpoLocalization_supportsRTL).toBe(false);
     const strings = android.strings.resources.string;
     expect(strings.find((item) => item.$.name === 'ExpoLocalization_supportsRTL')?._).toBe('false');
+    // The device's light or dark setting reaches the app, for the reader who follows it.
+    expect(ios.infoPlist.UIUserInterfaceStyle).toBe('Automatic');
+    expect(strings.find((item) => item.$.name === 'expo_system_ui_user_interface_style')?._).toBe(
+      'automatic',
+    );
 
     const permissions = android.manifest.manifest['uses-permission'].map((entry) => entry.$);
     const requested = permissions

@@ -171,7 +171,8 @@ const config: ExpoConfig = {
   slug: 'wardanani-encyclopedia',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  // The reader may ask for the device's own light or dark setting: the system must report it.
+  userInterfaceStyle: 'automatic',
   icon: './src/assets/images/app_icon.png',
   ios: {
     bundleIdentifier: 'org.wardanani.encyclopedia',
@@ -208,6 +209,8 @@ const config: ExpoConfig = {
     // Even the very first launch, before start-up code runs, keeps the layout unmirrored.
     ['expo-localization', { supportsRTL: false }],
     ['expo-audio', { microphonePermission: false, recordAudioAndroid: false }],
+    // Applies the interface style on Android.
+    'expo-system-ui',
     [
       'expo-splash-screen',
       {

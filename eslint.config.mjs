@@ -46,7 +46,10 @@ const appImports = {
 /** The one text component, which gives every text the Arabic font, its size and its direction. */
 const TEXT_COMPONENT = 'src/ui/ArabicText.tsx';
 
-/** Where the font's family names may be written: the theme, the text component, the font adapters. */
+/**
+ * Where the font's family names and colours may be written: the theme, the text component,
+ * the font adapters.
+ */
 const FONT_FAMILY_OWNERS = ['src/theme/**', TEXT_COMPONENT, 'src/platform/*[Ff]ont*'];
 
 export default tseslint.config(
@@ -114,6 +117,17 @@ export default tseslint.config(
         {
           selector: "Property[key.name='fontFamily'], Property[key.value='fontFamily']",
           message: 'Fonts come from the theme: ArabicText, or arabicTextStyle for inputs.',
+        },
+        {
+          // Every colour of a screen follows the reader's paper: it is a role of the palette.
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
+          message: 'Colours come from the palette of the theme (usePalette, themedStyles).',
+        },
+        {
+          selector:
+            "ImportDeclaration[source.value=/theme\\/(AppConstants|colorTable)$/] ImportSpecifier[imported.name='Color']",
+          message:
+            'Screens draw with the palette of the theme, which holds the colour table by day.',
         },
       ],
     },

@@ -335,11 +335,17 @@ test.describe('the card entrance', () => {
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 const AXE_REPORTS = 'e2e/output/axe';
 
+interface AxeNode {
+  target: string;
+  /** For a contrast failure: the text's and its background's colours as axe read them. */
+  colours?: { fgColor: string; bgColor: string; contrastRatio: number };
+}
+
 interface AxeViolation {
   id: string;
   impact: string | null;
   help: string;
-  nodes: string[];
+  nodes: AxeNode[];
 }
 
 /** Every violation axe finds on the page; the whole list is kept for the report. */
@@ -351,7 +357,10 @@ async function axeViolations(page: Page, name: string): Promise<AxeViolation[]> 
         id: string;
         impact: string | null;
         help: string;
-        nodes: { target: string[] }[];
+        nodes: {
+          target: string[];
+          any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[];
+        }[];
       }[];
     };
     const axe = (
@@ -362,7 +371,19 @@ async function axeViolations(page: Page, name: string): Promise<AxeViolation[]> 
       id: violation.id,
       impact: violation.impact,
       help: violation.help,
-      nodes: violation.nodes.map((node) => node.target.join(' ')),
+      nodes: violation.nodes.map((node) => {
+        const data = node.any.find((check) => check.data?.fgColor)?.data;
+        return {
+          target: node.target.join(' '),
+          ...(data && {
+            colours: {
+              fgColor: String(data.fgColor),
+              bgColor: String(data.bgColor),
+              contrastRatio: Number(data.contrastRatio),
+            },
+          }),
+        };
+      }),
     }));
   });
   mkdirSync(AXE_REPORTS, { recursive: true });
@@ -370,8 +391,71 @@ async function axeViolations(page: Page, name: string): Promise<AxeViolation[]> 
   return violations;
 }
 
+/**
+ * The colours the design fixes for the day, as axe writes them: some pairs of them are below
+ * the contrast the audit asks for, and stay as they are by day only.
+ */
+const DESIGN_DAY_COLOURS = new Set([
+  '#ffffff',
+  '#000000',
+  '#ceab5c',
+  '#bd9028',
+  '#ebebeb',
+  '#d9d9d9',
+  '#dedede',
+  '#666666',
+  '#828282',
+  '#b1b1b1',
+  '#48cfad',
+  '#d6d6d6',
+  '#ffda44',
+  '#fd82f9',
+]);
+
+/** A contrast failure of two of the design's own day colours. */
+function isDesignDayContrast(node: AxeNode): boolean {
+  const { fgColor, bgColor } = node.colours ?? {};
+  return (
+    fgColor !== undefined &&
+    bgColor !== undefined &&
+    DESIGN_DAY_COLOURS.has(fgColor) &&
+    DESIGN_DAY_COLOURS.has(bgColor)
+  );
+}
+
+/** Turns the night on through the article's control, as a reader does, and goes back. */
+async function chooseNight(page: Page): Promise<void> {
+  await openApp(page);
+  await pushScreen(page, 'SubCategoryTextScreen', {
+    object: await contentItem(2),
+    isShowImage: false,
+  });
+  await visible(page.getByTestId('reading-choice-button')).tap();
+  await visible(page.getByTestId('reading-night')).tap();
+  await expect(visible(page.getByTestId('reading-night'))).toHaveAttribute('aria-checked', 'true');
+}
+
+/** Waits until the entrance animations are over: axe reads a fading text's colours half-drawn. */
+async function animationsOver(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+      ),
+    )
+    .toBe(true);
+  await page.waitForTimeout(400);
+}
+
 const AXE_SCREENS: [string, (page: Page) => Promise<void>][] = [
   ['main', async (page) => openApp(page)],
+  [
+    'side menu',
+    async (page) => {
+      await openApp(page);
+      await openSideMenu(page);
+    },
+  ],
   [
     'category',
     async (page) => {
@@ -422,6 +506,23 @@ const AXE_SCREENS: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'bookmarks',
+    async (page) => {
+      await openShowcase(page);
+      await visible(page.getByTestId('content-card-2-bookmark')).tap();
+      await chooseMenuEntry(page, 'menu-bookmarks');
+      await expect(visible(page.getByTestId('bookmark-entry-0'))).toHaveCount(1);
+    },
+  ],
+  [
+    'questions',
+    async (page) => {
+      await openApp(page);
+      await chooseMenuEntry(page, 'menu-questions');
+      await expect(visible(page.getByTestId('question-item-0'))).toHaveCount(1);
+    },
+  ],
+  [
     'contact',
     async (page) => {
       await openApp(page);
@@ -432,19 +533,33 @@ const AXE_SCREENS: [string, (page: Page) => Promise<void>][] = [
 ];
 
 test.describe('the accessibility check', () => {
-  for (const [name, open] of AXE_SCREENS) {
-    test(`finds nothing serious on the ${name} screen but the brand's colour contrast`, async ({
-      page,
-    }) => {
-      await open(page);
-      await expect(page.getByTestId('busy-indicator')).toHaveCount(0);
-      const violations = await axeViolations(page, name.replace(' ', '-'));
-      const serious = violations.filter(
-        (violation) =>
-          (violation.impact === 'serious' || violation.impact === 'critical') &&
-          violation.id !== 'color-contrast',
-      );
-      expect(serious).toEqual([]);
-    });
+  for (const night of [false, true]) {
+    for (const [name, open] of AXE_SCREENS) {
+      const look = night ? 'night' : 'day';
+      test(`finds nothing serious on the ${name} screen by ${look}, no content outside a landmark, and no low contrast but the design's own day colours`, async ({
+        page,
+      }) => {
+        if (night) await chooseNight(page);
+        await open(page);
+        await expect(page.getByTestId('busy-indicator')).toHaveCount(0);
+        await animationsOver(page);
+        const violations = await axeViolations(page, `${look}-${name.replace(' ', '-')}`);
+        const found = violations
+          .map((violation) => ({
+            ...violation,
+            nodes: violation.nodes.filter(
+              (node) => night || violation.id !== 'color-contrast' || !isDesignDayContrast(node),
+            ),
+          }))
+          .filter(
+            (violation) =>
+              violation.nodes.length > 0 &&
+              (violation.impact === 'serious' ||
+                violation.impact === 'critical' ||
+                violation.id === 'region'),
+          );
+        expect(found).toEqual([]);
+      });
+    }
   }
 });

@@ -1,3 +1,4 @@
+import { NightPalette } from '../../src/theme/palette';
 import { categoryPictures, categoryPictureSvg } from './categories';
 import * as own from './glyphs';
 import { khatamStars, strapwork, type StrapworkStyle } from './patterns';
@@ -283,31 +284,34 @@ export function webAppIcons(): WebAppIcon[] {
   ];
 }
 
-/** A light panel with the pattern and a picture sign: shown while a picture loads or fails. */
-function emptyImage(): Picture {
+/**
+ * A light panel with the pattern and a picture sign: shown while a picture loads or fails; at
+ * night a dark one in the night page's greys.
+ */
+function emptyImage(name: string, panel: string, sign: string): Picture {
   const width = 1200;
   const height = 720;
   const signSize = 260;
   return {
-    name: 'empty_image',
+    name,
     svg: svgDocument(
       width,
       height,
-      `<rect width="${width}" height="${height}" fill="${Palette.GrayLight}"/>` +
+      `<rect width="${width}" height="${height}" fill="${panel}"/>` +
         lattice(width, height, 240, height / 2, {
-          colour: Palette.GrayMiddleTwo,
+          colour: sign,
           bandWidth: 12,
           edgeWidth: 2.2,
           lineOpacity: 0.35,
           largeFill: 0,
           smallFill: 0.12,
         }) +
-        `<circle cx="${width / 2}" cy="${height / 2}" r="190" fill="${Palette.GrayLight}"/>` +
+        `<circle cx="${width / 2}" cy="${height / 2}" r="190" fill="${panel}"/>` +
         placeGlyph(icon('image-outline'), {
           x: width / 2 - signSize / 2,
           y: height / 2 - signSize / 2,
           size: signSize,
-          colour: Palette.GrayMiddleTwo,
+          colour: sign,
         }),
     ),
   };
@@ -386,6 +390,13 @@ function cardIcons(): Picture[] {
       icon('bookmark-outline'),
       Palette.YellowDark,
     ),
+    bookmark(
+      'bookmark_unselected_night_ic',
+      NightPalette.badge,
+      Palette.YellowDark,
+      icon('bookmark-outline'),
+      NightPalette.accentStrongText,
+    ),
   ];
 }
 
@@ -408,6 +419,14 @@ function checkBoxes(): Picture[] {
         side,
         side,
         `<rect x="6" y="6" width="60" height="60" rx="11" fill="${Palette.White}" stroke="${Palette.GrayMiddle}" stroke-width="4"/>`,
+      ),
+    },
+    {
+      name: 'checkbox_empty_night',
+      svg: svgDocument(
+        side,
+        side,
+        `<rect x="6" y="6" width="60" height="60" rx="11" fill="${NightPalette.field}" stroke="${NightPalette.quietText}" stroke-width="4"/>`,
       ),
     },
   ];
@@ -518,6 +537,7 @@ function readingIcons(): Picture[] {
     ['text_smaller_ic', 'format-font-size-decrease'],
     ['day_ic', 'white-balance-sunny'],
     ['night_ic', 'weather-night'],
+    ['device_ic', 'theme-light-dark'],
   ];
   return [
     badgePicture('reading_ic', icon('format-size'), 168, Palette.YellowDark),
@@ -532,7 +552,7 @@ export function allPictures(): Picture[] {
     patternListItem(),
     appLogo(),
     appIcon(),
-    emptyImage(),
+    emptyImage('empty_image', Palette.GrayLight, Palette.GrayMiddleTwo),
     ...menuIcons(),
     ...socialIcons(),
     ...categoryPictures.map((entry) => ({ name: entry.name, svg: categoryPictureSvg(entry) })),
@@ -543,5 +563,6 @@ export function allPictures(): Picture[] {
     ...wisdomActions(),
     ...playerPictures(),
     ...readingIcons(),
+    emptyImage('empty_image_night', NightPalette.field, NightPalette.rule),
   ];
 }

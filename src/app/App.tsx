@@ -12,8 +12,10 @@ import {
 } from '../platform/loadLaterScreens';
 import { startAgainAtMainScreen } from '../platform/pageReload';
 import { opensAtRootScreen, removeSplash } from '../platform/startPage';
+import { readingChoiceStore } from '../content/ReadingChoiceStore';
 import { BusyIndicatorOverlay } from '../shell/BusyIndicatorOverlay';
 import { busyIndicator } from '../shell/busyIndicator';
+import { CopyTextOverlay } from '../shell/CopyTextOverlay';
 import { FaultBoundary } from '../shell/FaultBoundary';
 import { AppFaultPage } from '../shell/FaultNotice';
 import { handOverFirstScreen } from '../shell/firstScreenView';
@@ -21,12 +23,35 @@ import { NavigatorInWaiting } from '../shell/navigation/NavigatorInWaiting';
 import { loadedScreen } from '../shell/navigation/screenRegistry';
 import { ToastOverlay } from '../shell/ToastOverlay';
 import { toastQueue } from '../shell/toasts';
-import { Color } from '../theme/AppConstants';
+import { themedStyles, useThemedStyles } from '../theme/theme';
 import { afterNextPaint } from '../ui/afterNextPaint';
 import type { NavigatorStart } from './startup';
+import { ThemeRoot } from './ThemeRoot';
 
 /** The longest the navigator waits for the first screen's own loads before it is fetched. */
 const FIRST_SCREEN_LOAD_WAIT_MS = 1000;
+/**
+ * The longest the first screen waits for the reader's stored choice, read beside the fonts:
+ * a device whose storage does not answer still gets a screen, in the site's own look.
+ */
+const STORED_CHOICE_WAIT_MS = 500;
+
+/** Whether the reader's stored choice is in, or has been waited for long enough. */
+function useStoredChoiceRead(): boolean {
+  const [read, setRead] = useState(readingChoiceStore.storedChoiceRead);
+  useEffect(() => {
+    if (read) return undefined;
+    const arrived = when(() => readingChoiceStore.storedChoiceRead, {
+      timeout: STORED_CHOICE_WAIT_MS,
+    });
+    arrived.then(
+      () => setRead(true),
+      () => setRead(true),
+    );
+    return () => arrived.cancel();
+  }, [read]);
+  return read;
+}
 
 /**
  * Runs the task once the first screen has what it loads at once (today's wisdom: the busy
@@ -56,7 +81,11 @@ function afterFirstScreen(task: () => void): void {
  * under the page's splash. Phones start the navigator at once.
  */
 function AppContent({ rootScreen, drawerScreen }: NavigatorStart) {
-  const fontsReady = useAppFonts();
+  const styles = useThemedStyles(stylesFor);
+  const fontsLoaded = useAppFonts();
+  const choiceRead = useStoredChoiceRead();
+  // Nothing is drawn before the fonts and the reader's paper are known.
+  const canDraw = fontsLoaded && choiceRead;
   const [navigatorCode, setNavigatorCode] = useState<NavigatorModules | undefined>(navigatorAtHand);
   const [atRoot, setAtRoot] = useState(opensAtRootScreen);
   const [waiting] = useState(
@@ -70,10 +99,10 @@ function AppContent({ rootScreen, drawerScreen }: NavigatorStart) {
       ),
   );
   const FirstScreen = navigatorCode || !atRoot ? undefined : loadedScreen(rootScreen);
-  const drawn = fontsReady && (navigatorCode !== undefined || FirstScreen !== undefined);
+  const drawn = canDraw && (navigatorCode !== undefined || FirstScreen !== undefined);
 
   useEffect(() => {
-    if (!fontsReady || navigatorCode) return;
+    if (!canDraw || navigatorCode) return;
     if (atRoot) {
       // Fetched once the first screen is painted, not on the first tap; a failure waits for
       // a tap, which tries again.
@@ -84,14 +113,14 @@ function AppContent({ rootScreen, drawerScreen }: NavigatorStart) {
         setAtRoot(true);
       });
     }
-  }, [fontsReady, navigatorCode, atRoot, waiting]);
+  }, [canDraw, navigatorCode, atRoot, waiting]);
 
   // In the frame that first shows a screen, so that the two are never seen apart.
   useLayoutEffect(() => {
     if (drawn) removeSplash();
   }, [drawn]);
 
-  if (!fontsReady) return null;
+  if (!canDraw) return null;
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
@@ -109,6 +138,7 @@ function AppContent({ rootScreen, drawerScreen }: NavigatorStart) {
       {/* After the screens, so that they lie above the open drawer too. */}
       <BusyIndicatorOverlay />
       <ToastOverlay />
+      <CopyTextOverlay />
     </SafeAreaProvider>
   );
 }
@@ -116,18 +146,23 @@ function AppContent({ rootScreen, drawerScreen }: NavigatorStart) {
 /** A fault that no screen kept to itself replaces the whole app with a notice, never a blank page. */
 export function App(start: NavigatorStart) {
   return (
-    <FaultBoundary
-      name="The app"
-      fallback={(drawAnew) => (
-        <AppFaultPage onMainScreen={() => startAgainAtMainScreen(drawAnew)} />
-      )}
-    >
-      <AppContent {...start} />
-    </FaultBoundary>
+    <ThemeRoot>
+      <FaultBoundary
+        name="The app"
+        fallback={(drawAnew) => (
+          <AppFaultPage onMainScreen={() => startAgainAtMainScreen(drawAnew)} />
+        )}
+      >
+        <AppContent {...start} />
+      </FaultBoundary>
+    </ThemeRoot>
   );
 }
 
-const styles = StyleSheet.create({
-  // Laid out as the navigator lays out its screens, so that the hand-over shows no change.
-  firstScreen: { flex: 1, overflow: 'hidden', backgroundColor: Color.White },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    // Laid out as the navigator lays out its screens, so that the hand-over shows no change.
+    firstScreen: { flex: 1, overflow: 'hidden', backgroundColor: palette.screen },
+  });
+  return styles;
 });

@@ -7,7 +7,7 @@ import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { ScreenFrame } from '../shell/ScreenFrame';
-import { Color } from '../theme/AppConstants';
+import { themedStyles, useThemedStyles } from '../theme/theme';
 import { vh, vw } from '../theme/viewport';
 import { Inset, Spacing } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
@@ -32,23 +32,28 @@ const BookmarkItem = memo(function BookmarkItem({
   onClicked: (item: ContentItem) => void;
   index: number;
 }) {
+  const styles = useThemedStyles(stylesFor);
+  const date = formatArticleDate(item.article_date);
+  const shown = [date, text(item.short_title), text(item.title)].some(Boolean);
   return (
+    // Named by what it shows (its date, short title and title), as a reader sees it.
     <TouchableOpacity
       style={styles.entry}
       onPress={() => onClicked(item)}
       accessibilityRole="button"
-      accessibilityLabel={text(item.short_title) || text(item.title)}
+      accessibilityLabel={shown ? undefined : 'إشارة مرجعية'}
       testID={`bookmark-entry-${index}`}
     >
       <View style={styles.dateBox}>
         <ArabicText size="body" align="center" style={styles.date} numberOfLines={1}>
-          {formatArticleDate(item.article_date)}
+          {date}
         </ArabicText>
       </View>
       <View style={styles.titles}>
         <ArabicText
           weight="bold"
           size="body"
+          reading
           style={[styles.shortTitle, oneLineText]}
           numberOfLines={1}
           ellipsizeMode="tail"
@@ -57,6 +62,7 @@ const BookmarkItem = memo(function BookmarkItem({
         </ArabicText>
         <ArabicText
           size="caption"
+          reading
           style={[styles.title, oneLineText]}
           numberOfLines={1}
           ellipsizeMode="tail"
@@ -77,6 +83,7 @@ function BookmarkList({
   onClicked: (item: ContentItem) => void;
   onRefresh: () => void;
 }) {
+  const styles = useThemedStyles(stylesFor);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ContentItem>) => (
       <BookmarkItem item={item} onClicked={onClicked} index={index} />
@@ -134,39 +141,42 @@ export const BookMarkScreen = observer(
 
 const CARD_RADIUS = 23;
 
-const styles = StyleSheet.create({
-  list: { flex: 1, marginTop: 3.2 * vh },
-  listContent: { alignItems: 'center' },
-  entry: {
-    width: 90.6 * vw,
-    minHeight: 6.7 * vh,
-    marginBottom: 3.7 * vh,
-    backgroundColor: Color.Gray,
-    borderRadius: CARD_RADIUS,
-    justifyContent: 'center',
-    shadowColor: Color.Black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
-  dateBox: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    width: 23.2 * vw,
-    borderRadius: CARD_RADIUS,
-    backgroundColor: Color.White,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  date: { color: Color.GreenLight },
-  titles: {
-    marginRight: 26.6 * vw,
-    marginLeft: Inset.xl,
-    paddingVertical: Spacing.s,
-  },
-  shortTitle: { color: Color.White },
-  title: { color: Color.White },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    list: { flex: 1, marginTop: 3.2 * vh },
+    listContent: { alignItems: 'center' },
+    entry: {
+      width: 90.6 * vw,
+      minHeight: 6.7 * vh,
+      marginBottom: 3.7 * vh,
+      backgroundColor: palette.band,
+      borderRadius: CARD_RADIUS,
+      justifyContent: 'center',
+      shadowColor: palette.shadow,
+      shadowOpacity: 0.2,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 3,
+    },
+    dateBox: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      width: 23.2 * vw,
+      borderRadius: CARD_RADIUS,
+      backgroundColor: palette.surface,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    date: { color: palette.dateText },
+    titles: {
+      marginRight: 26.6 * vw,
+      marginLeft: Inset.xl,
+      paddingVertical: Spacing.s,
+    },
+    shortTitle: { color: palette.bandText },
+    title: { color: palette.bandText },
+  });
+  return styles;
 });

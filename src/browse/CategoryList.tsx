@@ -1,5 +1,5 @@
 import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
-import { Color } from '../theme/AppConstants';
+import { themedStyles, useThemedStyles } from '../theme/theme';
 import { vh, vw } from '../theme/viewport';
 import { Spacing } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
@@ -28,6 +28,7 @@ export function CategoryListItem({
   categoryIcon,
   onCategoryListItemClicked,
 }: CategoryListItemProps) {
+  const styles = useThemedStyles(stylesFor);
   const name = recordText(category.name);
   return (
     <TouchableOpacity
@@ -43,7 +44,7 @@ export function CategoryListItem({
         resizeMode="contain"
         testID={`category-tile-${index}-picture`}
       />
-      <ArabicText size="display" style={styles.name}>
+      <ArabicText size="display" reading style={styles.name}>
         {name}
       </ArabicText>
     </TouchableOpacity>
@@ -71,6 +72,7 @@ export function CategoryList({
   refreshing,
   onTryAgain,
 }: CategoryListProps) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <ScreenList
       data={list}
@@ -96,28 +98,31 @@ const TILE_WIDTH = 90.6 * vw;
 const TILE_INSET = 5 * vw;
 const INNER_WIDTH = TILE_WIDTH - 2 * TILE_INSET;
 
-const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingTop: 3.2 * vh, paddingBottom: Spacing.l },
-  tile: {
-    width: TILE_WIDTH,
-    minHeight: 19.4 * vh,
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: 15,
-    paddingHorizontal: TILE_INSET,
-    borderRadius: 25,
-    shadowColor: Color.Black,
-    shadowOpacity: 0.2,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
-  },
-  evenTile: { backgroundColor: Color.YellowDark },
-  oddTile: { backgroundColor: Color.Gray },
-  picture: { width: 0.4 * INNER_WIDTH, height: 70, tintColor: Color.White },
-  name: {
-    width: 0.6 * INNER_WIDTH,
-    paddingVertical: Spacing.m,
-    color: Color.White,
-  },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    content: { alignItems: 'center', paddingTop: 3.2 * vh, paddingBottom: Spacing.l },
+    tile: {
+      width: TILE_WIDTH,
+      minHeight: 19.4 * vh,
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginBottom: 15,
+      paddingHorizontal: TILE_INSET,
+      borderRadius: 25,
+      shadowColor: palette.shadow,
+      shadowOpacity: 0.2,
+      shadowRadius: 5,
+      shadowOffset: { width: 0, height: 3 },
+      elevation: 4,
+    },
+    evenTile: { backgroundColor: palette.categoryEven },
+    oddTile: { backgroundColor: palette.categoryOdd },
+    picture: { width: 0.4 * INNER_WIDTH, height: 70, tintColor: palette.tileText },
+    name: {
+      width: 0.6 * INNER_WIDTH,
+      paddingVertical: Spacing.m,
+      color: palette.tileText,
+    },
+  });
+  return styles;
 });

@@ -14,7 +14,7 @@ import { rootScreenView, type FirstScreenView } from '../shell/firstScreenView';
 import { NavigationBar } from '../shell/NavigationBar';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { PatternBackground } from '../shell/PatternBackground';
-import { Color } from '../theme/AppConstants';
+import { themedStyles } from '../theme/theme';
 import { KeptCopyNote } from '../ui/KeptCopyNote';
 import { TodayWisdomSection } from '../wisdom/TodayWisdomSection';
 import { MainSectionsGrid } from './MainSectionsGrid';
@@ -65,6 +65,7 @@ export const MainScreen = observer(
 
     render() {
       const store = MainStore.share;
+      const styles = stylesFor(this.palette);
       return (
         <DrawerContainer>
           <View style={styles.body} testID="MainScreen">
@@ -77,13 +78,15 @@ export const MainScreen = observer(
             >
               <PatternBackground />
               <NavigationBar title={MainScreen.screenTitle} />
-              {store.connectionStatus.isShowingKeptReply() ? <KeptCopyNote /> : null}
-              <SearchBar kept={this.view.searchField} />
-              <TodayWisdomSection
-                wisdom={store.getWisdom()}
-                onTryAgain={store.connectionStatus.tryAgainAction(this.tryAgain)}
-              />
-              <MainSectionsGrid onMainSectionClicked={this.onMainSectionClicked} />
+              <View role="main">
+                {store.connectionStatus.isShowingKeptReply() ? <KeptCopyNote /> : null}
+                <SearchBar kept={this.view.searchField} />
+                <TodayWisdomSection
+                  wisdom={store.getWisdom()}
+                  onTryAgain={store.connectionStatus.tryAgainAction(this.tryAgain)}
+                />
+                <MainSectionsGrid onMainSectionClicked={this.onMainSectionClicked} />
+              </View>
             </ScrollView>
           </View>
         </DrawerContainer>
@@ -92,6 +95,9 @@ export const MainScreen = observer(
   },
 );
 
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: Color.White },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    body: { flex: 1, backgroundColor: palette.screen },
+  });
+  return styles;
 });

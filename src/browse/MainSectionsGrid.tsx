@@ -1,6 +1,7 @@
-import { Image, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FittedPicture } from '../platform/FittedPicture';
 import { Images } from '../assets/images';
-import { Color } from '../theme/AppConstants';
+import { themedStyles, useThemedStyles } from '../theme/theme';
 import { vh, vw } from '../theme/viewport';
 import { Inset, Spacing } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
@@ -57,19 +58,25 @@ interface TileProps extends MainSectionsGridProps {
 }
 
 function Tile({ section, kind, onMainSectionClicked }: TileProps) {
+  const styles = useThemedStyles(stylesFor);
   const full = kind === 'full';
+  const tileColour = {
+    first: styles.firstTile,
+    second: styles.secondTile,
+    full: styles.fullWidthTile,
+  }[kind];
   return (
     <TouchableOpacity
-      style={[styles.tile, full ? styles.fullTile : styles.halfTile, tileColour[kind]]}
+      style={[styles.tile, full ? styles.fullTile : styles.halfTile, tileColour]}
       onPress={() => onMainSectionClicked(section.id, section.name)}
       accessibilityRole="button"
       accessibilityLabel={section.name}
       testID={`main-section-${section.id}`}
     >
-      <Image
+      <FittedPicture
         source={Images.pattern_list_item}
+        fit="cover"
         style={full ? styles.fullStrip : styles.halfStrip}
-        resizeMode="cover"
       />
       <View style={styles.nameArea}>
         <ArabicText align="center" style={styles.name} numberOfLines={2}>
@@ -82,6 +89,7 @@ function Tile({ section, kind, onMainSectionClicked }: TileProps) {
 
 /** The fixed grid of the sixteen main sections, under its heading. */
 export function MainSectionsGrid({ onMainSectionClicked }: MainSectionsGridProps) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View testID="main-sections-grid">
       <ArabicText weight="bold" size="title" style={styles.heading}>
@@ -103,33 +111,30 @@ export function MainSectionsGrid({ onMainSectionClicked }: MainSectionsGridProps
   );
 }
 
-const styles = StyleSheet.create({
-  heading: {
-    marginHorizontal: Inset.l,
-    marginTop: Spacing.l,
-    marginBottom: Spacing.m,
-    color: Color.Black,
-  },
-  row: { flexDirection: 'row', width: 100 * vw },
-  tile: { minHeight: 16.1 * vh, overflow: 'hidden' },
-  halfTile: { width: 50 * vw },
-  fullTile: { width: 100 * vw },
-  firstTile: { backgroundColor: Color.Yellow },
-  secondTile: { backgroundColor: Color.YellowDark },
-  fullWidthTile: { backgroundColor: Color.Gray },
-  halfStrip: { width: '100%', height: 3.9 * vh },
-  fullStrip: { width: '100%', height: 4.6 * vh },
-  nameArea: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: Inset.m,
-    paddingVertical: Spacing.s,
-  },
-  name: { color: Color.White, fontSize: 5 * vw },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    heading: {
+      marginHorizontal: Inset.l,
+      marginTop: Spacing.l,
+      marginBottom: Spacing.m,
+      color: palette.text,
+    },
+    row: { flexDirection: 'row', width: 100 * vw },
+    tile: { minHeight: 16.1 * vh, overflow: 'hidden' },
+    halfTile: { width: 50 * vw },
+    fullTile: { width: 100 * vw },
+    firstTile: { backgroundColor: palette.tileFirst },
+    secondTile: { backgroundColor: palette.tileSecond },
+    fullWidthTile: { backgroundColor: palette.tileFull },
+    halfStrip: { width: '100%', height: 3.9 * vh, opacity: palette.stripOpacity },
+    fullStrip: { width: '100%', height: 4.6 * vh, opacity: palette.stripOpacity },
+    nameArea: {
+      flex: 1,
+      justifyContent: 'center',
+      paddingHorizontal: Inset.m,
+      paddingVertical: Spacing.s,
+    },
+    name: { color: palette.tileText, fontSize: 5 * vw },
+  });
+  return styles;
 });
-
-const tileColour: Record<TileKind, ViewStyle> = {
-  first: styles.firstTile,
-  second: styles.secondTile,
-  full: styles.fullWidthTile,
-};

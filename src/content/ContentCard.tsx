@@ -3,9 +3,9 @@ import { memo, useEffect, useState } from 'react';
 import { type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Images } from '../assets/images';
 import { bookmarkStore } from '../bookmarks/BookmarkStore';
-import { Color } from '../theme/AppConstants';
+import { themedStyles, usePalette, useThemedStyles } from '../theme/theme';
 import { vh, vw } from '../theme/viewport';
-import { Inset, Spacing } from '../theme/spacing';
+import { Inset, Spacing, TouchTarget } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
 import { formatArticleDate } from './articleDate';
 import { ContentCardAction } from './ContentCardAction';
@@ -152,6 +152,8 @@ const BookmarkToggle = memo(function BookmarkToggle({
     setState({ object, bookmarked: !bookmarked });
     bookmarkStore.tapBookMark(object, bookmarked);
   };
+  const styles = useThemedStyles(stylesFor);
+  const { night } = usePalette();
 
   return (
     <TouchableOpacity
@@ -162,19 +164,21 @@ const BookmarkToggle = memo(function BookmarkToggle({
       accessibilityState={{ selected: bookmarked }}
       testID={`${testID}-bookmark`}
     >
-      {/* Both pictures stay loaded: a tap shows the other one instead of loading it anew. */}
-      <AppIcon
-        source={Images.bookmark_selected_ic}
-        size={BOOKMARK_ICON_SIZE}
-        hidden={!bookmarked}
-        testID={bookmarked ? `${testID}-bookmark-selected` : undefined}
-      />
-      <AppIcon
-        source={Images.bookmark_unselected_ic}
-        size={BOOKMARK_ICON_SIZE}
-        hidden={bookmarked}
-        testID={bookmarked ? undefined : `${testID}-bookmark-unselected`}
-      />
+      <View style={styles.bookmarkBadge}>
+        {/* Both pictures stay loaded: a tap shows the other one instead of loading it anew. */}
+        <AppIcon
+          source={Images.bookmark_selected_ic}
+          size={BOOKMARK_ICON_SIZE}
+          hidden={!bookmarked}
+          testID={bookmarked ? `${testID}-bookmark-selected` : undefined}
+        />
+        <AppIcon
+          source={night ? Images.bookmark_unselected_night_ic : Images.bookmark_unselected_ic}
+          size={BOOKMARK_ICON_SIZE}
+          hidden={bookmarked}
+          testID={bookmarked ? undefined : `${testID}-bookmark-unselected`}
+        />
+      </View>
     </TouchableOpacity>
   );
 });
@@ -188,6 +192,7 @@ function KindRow({
   testID: string;
   onClicked: ContentCardProps['onSubCategoryListViewCellClicked'];
 }) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <EntranceView kind="fade-in" style={styles.kindRow} testID={`${testID}-kinds`}>
       {kindButtons(item).map((button) => (
@@ -218,6 +223,7 @@ export const ContentCard = memo(function ContentCard({
   isShortTitle = false,
   onSubCategoryListViewCellClicked,
 }: ContentCardProps) {
+  const styles = useThemedStyles(stylesFor);
   const [state, setState] = useState<CardState>(() => ({ object, open: false }));
   // A list row may be handed another item: the flag belongs to the item, not to the row.
   const current = state.object === object ? state : { object, open: false };
@@ -256,6 +262,7 @@ export const ContentCard = memo(function ContentCard({
           <ArabicText
             weight="bold"
             size="lead"
+            reading
             style={[styles.title, isShortTitle && oneLineText]}
             numberOfLines={isShortTitle ? 1 : undefined}
             ellipsizeMode="tail"
@@ -275,66 +282,82 @@ export const ContentCard = memo(function ContentCard({
 
 const BOOKMARK_SIZE = 9 * vw;
 const BOOKMARK_ICON_SIZE = BOOKMARK_SIZE * 0.55;
+/** The bookmark's badge is drawn smaller than a finger: it is answered over this much room. */
+const BOOKMARK_TARGET = Math.max(TouchTarget, BOOKMARK_SIZE);
+const BOOKMARK_TARGET_INSET = (BOOKMARK_TARGET - BOOKMARK_SIZE) / 2;
 const KIND_ICON_SIZE = 8 * vw;
 
-const styles = StyleSheet.create({
-  card: {
-    width: 100 * vw,
-    paddingHorizontal: Inset.m,
-    paddingTop: BOOKMARK_SIZE / 3,
-    marginBottom: Spacing.m,
-  },
-  body: {
-    flexDirection: 'row',
-    minHeight: 11 * vh,
-    backgroundColor: Color.Gray,
-    borderRadius: 6,
-    paddingVertical: Spacing.m,
-  },
-  dateBox: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 1 * vw,
-  },
-  dateLabel: { color: Color.White },
-  date: { color: Color.White, marginTop: Spacing.xs },
-  titleBox: {
-    flex: 2,
-    justifyContent: 'center',
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-    borderColor: Color.White,
-    marginRight: BOOKMARK_SIZE / 3,
-    paddingLeft: Inset.m,
-    paddingRight: BOOKMARK_SIZE * 0.6,
-  },
-  title: { lineHeight: 26, color: Color.White },
-  bookmarkButton: {
-    position: 'absolute',
-    top: 0,
-    right: 1 * vw,
-    width: BOOKMARK_SIZE,
-    height: BOOKMARK_SIZE,
-    borderRadius: BOOKMARK_SIZE / 2,
-    backgroundColor: Color.White,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: Color.Black,
-    shadowOpacity: 0.25,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
-  },
-  kindRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    alignItems: 'flex-start',
-    backgroundColor: Color.GrayLight,
-    borderBottomLeftRadius: 6,
-    borderBottomRightRadius: 6,
-    paddingVertical: 1.2 * vh,
-  },
-  kindButton: { alignItems: 'center', minWidth: 12 * vw },
-  kindLabel: { lineHeight: 17, color: Color.Gray, marginTop: 0.4 * vh },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    card: {
+      width: 100 * vw,
+      paddingHorizontal: Inset.m,
+      paddingTop: BOOKMARK_TARGET_INSET + BOOKMARK_SIZE / 3,
+      marginBottom: Spacing.m,
+    },
+    body: {
+      flexDirection: 'row',
+      minHeight: 11 * vh,
+      backgroundColor: palette.band,
+      borderRadius: 6,
+      paddingVertical: Spacing.m,
+    },
+    dateBox: {
+      flex: 1,
+      justifyContent: 'center',
+      alignItems: 'center',
+      paddingHorizontal: 1 * vw,
+    },
+    dateLabel: { color: palette.bandText },
+    date: { color: palette.bandText, marginTop: Spacing.xs },
+    titleBox: {
+      flex: 2,
+      justifyContent: 'center',
+      borderLeftWidth: 1,
+      borderRightWidth: 1,
+      borderColor: palette.bandText,
+      marginRight: BOOKMARK_SIZE / 3,
+      paddingLeft: Inset.m,
+      paddingRight: BOOKMARK_SIZE * 0.6,
+    },
+    title: { lineHeight: 26, color: palette.bandText },
+    bookmarkButton: {
+      position: 'absolute',
+      top: 0,
+      right: Math.max(0, 1 * vw - BOOKMARK_TARGET_INSET),
+      width: BOOKMARK_TARGET,
+      height: BOOKMARK_TARGET,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    bookmarkBadge: {
+      width: BOOKMARK_SIZE,
+      height: BOOKMARK_SIZE,
+      borderRadius: BOOKMARK_SIZE / 2,
+      backgroundColor: palette.badge,
+      alignItems: 'center',
+      justifyContent: 'center',
+      shadowColor: palette.shadow,
+      shadowOpacity: 0.25,
+      shadowRadius: 3,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 3,
+    },
+    kindRow: {
+      flexDirection: 'row',
+      justifyContent: 'space-around',
+      alignItems: 'flex-start',
+      backgroundColor: palette.bandPanel,
+      borderBottomLeftRadius: 6,
+      borderBottomRightRadius: 6,
+      paddingVertical: 1.2 * vh,
+    },
+    kindButton: {
+      alignItems: 'center',
+      minWidth: Math.max(TouchTarget, 12 * vw),
+      minHeight: TouchTarget,
+    },
+    kindLabel: { lineHeight: 17, color: palette.bandPanelText, marginTop: 0.4 * vh },
+  });
+  return styles;
 });

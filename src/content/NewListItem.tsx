@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { recordText } from '../ui/recordText';
-import { Color } from '../theme/AppConstants';
+import { themedStyles, useThemedStyles } from '../theme/theme';
 import { vh, vw } from '../theme/viewport';
 import { Inset, Spacing } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
@@ -19,7 +19,8 @@ export interface NewListItemProps {
 
 /** One latest addition: its kind and title on a dark band, its date in a white block at the right. */
 export function NewListItem({ entry, index, onNewListItemClicked }: NewListItemProps) {
-  const textColour = { color: index % 2 === 0 ? Color.White : Color.Yellow };
+  const styles = useThemedStyles(stylesFor);
+  const textColour = index % 2 === 0 ? styles.plainText : styles.accentText;
   const kind = recordText(entry.s_column);
   const title = recordText(entry.title);
   return (
@@ -35,6 +36,7 @@ export function NewListItem({ entry, index, onNewListItemClicked }: NewListItemP
         <ArabicText
           weight="bold"
           size="lead"
+          reading
           style={[textColour, oneLineText]}
           numberOfLines={1}
           ellipsizeMode="tail"
@@ -44,6 +46,7 @@ export function NewListItem({ entry, index, onNewListItemClicked }: NewListItemP
         </ArabicText>
         <ArabicText
           size="body"
+          reading
           style={[styles.title, textColour, oneLineText]}
           numberOfLines={1}
           ellipsizeMode="tail"
@@ -70,31 +73,36 @@ export function NewListItem({ entry, index, onNewListItemClicked }: NewListItemP
 
 const RADIUS = 8;
 
-const styles = StyleSheet.create({
-  band: {
-    width: 90.6 * vw,
-    minHeight: 9 * vh,
-    marginBottom: 3.7 * vh,
-    flexDirection: 'row',
-    alignItems: 'stretch',
-    borderRadius: RADIUS,
-    backgroundColor: Color.Gray,
-  },
-  lines: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: Inset.m,
-    paddingVertical: Spacing.s,
-  },
-  title: { marginTop: 0.4 * vh },
-  dateBlock: {
-    width: 23.2 * vw,
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderRadius: RADIUS,
-    backgroundColor: Color.White,
-    borderWidth: 1,
-    borderColor: Color.GrayLightTwo,
-  },
-  date: { color: Color.GreenLight },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    band: {
+      width: 90.6 * vw,
+      minHeight: 9 * vh,
+      marginBottom: 3.7 * vh,
+      flexDirection: 'row',
+      alignItems: 'stretch',
+      borderRadius: RADIUS,
+      backgroundColor: palette.band,
+    },
+    lines: {
+      flex: 1,
+      justifyContent: 'center',
+      paddingHorizontal: Inset.m,
+      paddingVertical: Spacing.s,
+    },
+    title: { marginTop: 0.4 * vh },
+    dateBlock: {
+      width: 23.2 * vw,
+      justifyContent: 'center',
+      alignItems: 'center',
+      borderRadius: RADIUS,
+      backgroundColor: palette.surface,
+      borderWidth: 1,
+      borderColor: palette.fieldBorder,
+    },
+    date: { color: palette.dateText },
+    plainText: { color: palette.bandText },
+    accentText: { color: palette.bandAccentText },
+  });
+  return styles;
 });

@@ -8,7 +8,9 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { AppConstants, Color } from '../theme/AppConstants';
+import { Images } from '../assets/images';
+import { AppConstants } from '../theme/AppConstants';
+import { usePalette } from '../theme/theme';
 import { PlaceholderImageStore } from './PlaceholderImageStore';
 
 export type PlaceholderImageProps = Omit<ImageBackgroundProps, 'children'>;
@@ -17,6 +19,9 @@ export type PlaceholderImageProps = Omit<ImageBackgroundProps, 'children'>;
 export const PlaceholderImage = observer(function PlaceholderImage(props: PlaceholderImageProps) {
   const [store] = useState(() => new PlaceholderImageStore());
   const { onLoadStart, onLoad, onError, testID, ...image } = props;
+  const palette = usePalette();
+  // The placeholder is the dark one on night paper.
+  const placeholder = palette.night ? Images.empty_image_night : AppConstants.Placeholder.source;
   return (
     <ImageBackground
       {...image}
@@ -38,10 +43,10 @@ export const PlaceholderImage = observer(function PlaceholderImage(props: Placeh
     >
       {store.placeholderVisible ? (
         <View style={StyleSheet.absoluteFill} testID={testID && `${testID}-placeholder`}>
-          <Image source={AppConstants.Placeholder.source} style={styles.fill} resizeMode="cover" />
+          <Image source={placeholder} style={styles.fill} resizeMode="cover" />
           {store.activityIndicatorVisible ? (
             <View style={styles.centre}>
-              <ActivityIndicator color={Color.Black} testID={testID && `${testID}-indicator`} />
+              <ActivityIndicator color={palette.spinner} testID={testID && `${testID}-indicator`} />
             </View>
           ) : null}
         </View>

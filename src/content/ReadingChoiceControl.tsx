@@ -3,16 +3,14 @@ import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../assets/images';
-import { Color } from '../theme/AppConstants';
+import { themedStyles, useThemedStyles } from '../theme/theme';
 import { ArabicText } from '../ui/ArabicText';
-import { LARGEST_TEXT_STEP, textSizePercent } from './readingChoice';
+import { LARGEST_TEXT_STEP, textSizePercent, type Paper } from './readingChoice';
 import { readingChoiceStore, type ReadingChoiceStore } from './ReadingChoiceStore';
 
-const BUTTON_SIDE = 56;
+const BUTTON_SIDE = 48;
+const BAND_PADDING = 6;
 const EDGE_GAP = 16;
-
-/** The room the button takes above the screen's lower edge, so the article's end can clear it. */
-export const READING_BUTTON_ROOM = BUTTON_SIDE + 2 * EDGE_GAP;
 
 interface ChoiceButtonProps {
   label: string;
@@ -20,7 +18,7 @@ interface ChoiceButtonProps {
   onPress: () => void;
   testID: string;
   disabled?: boolean;
-  /** For the two papers: the one in use is marked. */
+  /** For the papers: the one in use is marked. */
   checked?: boolean;
   caption?: string;
 }
@@ -34,6 +32,7 @@ function ChoiceButton({
   checked,
   caption,
 }: ChoiceButtonProps) {
+  const styles = useThemedStyles(stylesFor);
   const isPaper = checked !== undefined;
   return (
     <TouchableOpacity
@@ -56,10 +55,18 @@ function ChoiceButton({
   );
 }
 
+/** The three papers, from right to left: day, night, and as the device is set. */
+const PAPERS: { paper: Paper; label: string; caption: string; icon: ImageSourcePropType }[] = [
+  { paper: 'day', label: 'الوضع النهاري', caption: 'نهاري', icon: Images.day_ic },
+  { paper: 'night', label: 'الوضع الليلي', caption: 'ليلي', icon: Images.night_ic },
+  { paper: 'device', label: 'حسب إعداد الجهاز', caption: 'الجهاز', icon: Images.device_ic },
+];
+
 /**
- * A round button at the lower left of the text screen that opens the reader's choices: the
- * article's text size and its day or night paper. It floats over the article, so it moves
- * nothing else on the screen.
+ * A band along the bottom of the text screen, below the article, holding the round button that
+ * opens the reader's choices: the text size and the paper of the whole app. The article ends
+ * above the band, so the button never lies over a line of it; the open choices lie over the
+ * article until they are closed.
  */
 export const ReadingChoiceControl = observer(function ReadingChoiceControl({
   store = readingChoiceStore,
@@ -67,11 +74,12 @@ export const ReadingChoiceControl = observer(function ReadingChoiceControl({
   store?: ReadingChoiceStore;
 }) {
   const [open, setOpen] = useState(false);
+  const styles = useThemedStyles(stylesFor);
   const insets = useSafeAreaInsets();
   const choice = store.getReadingChoice();
   const percent = textSizePercent(choice);
   return (
-    <View pointerEvents="box-none" style={[styles.corner, { bottom: EDGE_GAP + insets.bottom }]}>
+    <View style={[styles.band, { paddingBottom: BAND_PADDING + insets.bottom }]}>
       {open ? (
         <View style={styles.panel} testID="reading-choices">
           <ArabicText weight="bold" size="body" style={styles.heading}>
@@ -109,22 +117,17 @@ export const ReadingChoiceControl = observer(function ReadingChoiceControl({
             لون الصفحة
           </ArabicText>
           <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="لون الصفحة">
-            <ChoiceButton
-              label="الوضع الليلي"
-              caption="ليلي"
-              icon={Images.night_ic}
-              onPress={() => store.setNight(true)}
-              checked={choice.night}
-              testID="reading-night"
-            />
-            <ChoiceButton
-              label="الوضع النهاري"
-              caption="نهاري"
-              icon={Images.day_ic}
-              onPress={() => store.setNight(false)}
-              checked={!choice.night}
-              testID="reading-day"
-            />
+            {[...PAPERS].reverse().map(({ paper, label, caption, icon }) => (
+              <ChoiceButton
+                key={paper}
+                label={label}
+                caption={caption}
+                icon={icon}
+                onPress={() => store.setPaper(paper)}
+                checked={choice.paper === paper}
+                testID={`reading-${paper}`}
+              />
+            ))}
           </View>
         </View>
       ) : null}
@@ -142,55 +145,68 @@ export const ReadingChoiceControl = observer(function ReadingChoiceControl({
   );
 });
 
-const styles = StyleSheet.create({
-  corner: { position: 'absolute', left: EDGE_GAP, alignItems: 'flex-start' },
-  panel: {
-    width: 220,
-    marginBottom: 12,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: Color.White,
-    borderWidth: 1,
-    borderColor: Color.GrayLightTwo,
-    shadowColor: Color.Black,
-    shadowOpacity: 0.18,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
-  },
-  heading: { color: Color.Gray, marginBottom: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 12,
-  },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    minWidth: 56,
-    height: 44,
-    paddingHorizontal: 10,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Color.GrayLightTwo,
-    backgroundColor: Color.White,
-  },
-  checked: { borderColor: Color.YellowDark, backgroundColor: Color.GoldTint },
-  disabled: { opacity: 0.35 },
-  choiceIcon: { width: 24, height: 24 },
-  caption: { color: Color.Black, marginRight: 6 },
-  size: { color: Color.Black, minWidth: 56 },
-  button: {
-    width: BUTTON_SIDE,
-    height: BUTTON_SIDE,
-    borderRadius: BUTTON_SIDE / 2,
-    shadowColor: Color.Black,
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
-  },
-  buttonIcon: { width: BUTTON_SIDE, height: BUTTON_SIDE },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    band: {
+      alignItems: 'flex-start',
+      paddingTop: BAND_PADDING,
+      paddingHorizontal: EDGE_GAP,
+      backgroundColor: palette.screen,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: palette.rule,
+    },
+    panel: {
+      position: 'absolute',
+      left: EDGE_GAP,
+      bottom: '100%',
+      width: 264,
+      marginBottom: 8,
+      padding: 12,
+      borderRadius: 12,
+      backgroundColor: palette.surface,
+      borderWidth: 1,
+      borderColor: palette.fieldBorder,
+      shadowColor: palette.shadow,
+      shadowOpacity: 0.18,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 6,
+    },
+    heading: { color: palette.quietText, marginBottom: 8 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginBottom: 12,
+    },
+    choice: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      minWidth: 56,
+      height: 44,
+      paddingHorizontal: 8,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: palette.fieldBorder,
+      backgroundColor: palette.surface,
+    },
+    checked: { borderColor: palette.accentStrongText, backgroundColor: palette.chosenTint },
+    disabled: { opacity: 0.35 },
+    choiceIcon: { width: 24, height: 24 },
+    caption: { color: palette.text, marginRight: 4 },
+    size: { color: palette.text, minWidth: 56 },
+    button: {
+      width: BUTTON_SIDE,
+      height: BUTTON_SIDE,
+      borderRadius: BUTTON_SIDE / 2,
+      shadowColor: palette.shadow,
+      shadowOpacity: 0.25,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 6,
+    },
+    buttonIcon: { width: BUTTON_SIDE, height: BUTTON_SIDE },
+  });
+  return styles;
 });

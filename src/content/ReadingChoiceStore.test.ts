@@ -36,7 +36,7 @@ describe('ReadingChoiceStore', () => {
     const store = await started(storage);
     store.makeTextLarger();
     store.makeTextLarger();
-    store.setNight(true);
+    store.setPaper('night');
     await store.storageSettled();
     expect(JSON.parse(storage.values.get(READING_CHOICE_KEY) ?? 'null')).toEqual({
       textStep: 2,
@@ -45,7 +45,53 @@ describe('ReadingChoiceStore', () => {
     expect(storage.values.get(BOOKMARK_KEY)).toBe('{"data":[{"id":1}]}');
 
     const restarted = await started(storage);
-    expect(restarted.getReadingChoice()).toEqual({ textStep: 2, night: true });
+    expect(restarted.getReadingChoice()).toEqual({ textStep: 2, paper: 'night' });
+  });
+
+  it.each([
+    ['the day, as every build wrote it', '{"textStep":1,"night":false}', 'day'],
+    ['the night, as every build wrote it', '{"textStep":1,"night":true}', 'night'],
+    [
+      'the device, which earlier builds read as day',
+      '{"textStep":1,"night":false,"paper":"device"}',
+      'device',
+    ],
+    [
+      'an unknown paper, read by its night flag',
+      '{"textStep":1,"night":true,"paper":"sepia"}',
+      'night',
+    ],
+  ])('reads %s', async (_, text, paper) => {
+    const storage = new MemoryStorage();
+    storage.values.set(READING_CHOICE_KEY, text);
+    const store = await started(storage);
+    expect(store.getReadingChoice()).toEqual({ textStep: 1, paper });
+  });
+
+  it('keeps the paper that follows the device where earlier builds still read a size and a day', async () => {
+    const storage = new MemoryStorage();
+    const store = await started(storage);
+    store.makeTextLarger();
+    store.setPaper('device');
+    await store.storageSettled();
+    const stored = JSON.parse(storage.values.get(READING_CHOICE_KEY) ?? 'null') as Record<
+      string,
+      unknown
+    >;
+    expect(stored).toEqual({ textStep: 1, night: false, paper: 'device' });
+    // What an earlier build checks before it uses a stored choice.
+    expect(Number.isInteger(stored.textStep) && typeof stored.night === 'boolean').toBe(true);
+    expect((await started(storage)).getReadingChoice()).toEqual({ textStep: 1, paper: 'device' });
+  });
+
+  it('tells the first screen when the stored choice is in, also when it cannot be read', async () => {
+    const storage = new MemoryStorage();
+    storage.failReads = true;
+    const store = new ReadingChoiceStore(storage);
+    expect(store.storedChoiceRead).toBe(false);
+    store.readStoredChoice();
+    await store.storageSettled();
+    expect(store.storedChoiceRead).toBe(true);
   });
 
   it.each([
@@ -85,7 +131,7 @@ describe('ReadingChoiceStore', () => {
     store.makeTextLarger();
     release();
     await store.storageSettled();
-    expect(store.getReadingChoice()).toEqual({ textStep: 1, night: false });
+    expect(store.getReadingChoice()).toEqual({ textStep: 1, paper: 'day' });
     expect(storage.values.get(READING_CHOICE_KEY)).toBe('{"textStep":1,"night":false}');
   });
 
@@ -105,8 +151,8 @@ describe('ReadingChoiceStore', () => {
     const storage = new MemoryStorage();
     const store = await started(storage);
     storage.failWrites = true;
-    store.setNight(true);
-    expect(store.getReadingChoice().night).toBe(true);
+    store.setPaper('night');
+    expect(store.getReadingChoice().paper).toBe('night');
     await store.storageSettled();
     expect(toast).toHaveBeenCalledWith(READING_CHOICE_SAVE_FAILED_TOAST);
 

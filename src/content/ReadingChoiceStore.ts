@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { deviceStorage, type DeviceStorage } from '../platform/deviceStorage';
 import { BaseScreen } from '../shell/BaseScreen';
 import {
@@ -6,6 +6,7 @@ import {
   LARGEST_TEXT_STEP,
   decodeReadingChoice,
   encodeReadingChoice,
+  type Paper,
   type ReadingChoice,
 } from './readingChoice';
 
@@ -14,7 +15,7 @@ export const READING_CHOICE_KEY = 'readingChoice';
 export const READING_CHOICE_SAVE_FAILED_TOAST = 'تعذّر حفظ خيارات القراءة على الجهاز';
 
 /**
- * The reader's text size and paper for articles, kept on the device across launches.
+ * The reader's text size and paper for the whole app, kept on the device across launches.
  *
  * A stored choice that cannot be read leaves the site's own look. A choice the reader makes
  * before the stored one has been read wins over it. Writes run one at a time and each
@@ -24,6 +25,8 @@ export class ReadingChoiceStore {
   static shared: ReadingChoiceStore;
 
   choice: ReadingChoice = DEFAULT_READING_CHOICE;
+  /** On once the stored choice has been read, or found unreadable: the first screen waits for it. */
+  storedChoiceRead = false;
 
   private readonly storage: DeviceStorage;
   private queue: Promise<void> = Promise.resolve();
@@ -35,6 +38,7 @@ export class ReadingChoiceStore {
     this.storage = storage;
     makeObservable<ReadingChoiceStore, 'replaceFromStorage'>(this, {
       choice: observableRef,
+      storedChoiceRead: observable,
       setReadingChoice: action,
       replaceFromStorage: action,
     });
@@ -51,7 +55,7 @@ export class ReadingChoiceStore {
     this.enqueue(async () => {
       const stored = await this.storage.getItem(READING_CHOICE_KEY).catch(() => null);
       const choice = stored === null ? undefined : decodeReadingChoice(stored);
-      if (choice) this.replaceFromStorage(choice);
+      this.replaceFromStorage(choice);
     });
   }
 
@@ -64,17 +68,17 @@ export class ReadingChoiceStore {
   }
 
   makeTextLarger(): void {
-    const { textStep, night } = this.choice;
-    if (textStep < LARGEST_TEXT_STEP) this.setReadingChoice({ textStep: textStep + 1, night });
+    const { textStep, paper } = this.choice;
+    if (textStep < LARGEST_TEXT_STEP) this.setReadingChoice({ textStep: textStep + 1, paper });
   }
 
   makeTextSmaller(): void {
-    const { textStep, night } = this.choice;
-    if (textStep > 0) this.setReadingChoice({ textStep: textStep - 1, night });
+    const { textStep, paper } = this.choice;
+    if (textStep > 0) this.setReadingChoice({ textStep: textStep - 1, paper });
   }
 
-  setNight(night: boolean): void {
-    if (night !== this.choice.night) this.setReadingChoice({ ...this.choice, night });
+  setPaper(paper: Paper): void {
+    if (paper !== this.choice.paper) this.setReadingChoice({ ...this.choice, paper });
   }
 
   /** Settles once every storage step asked for so far has run; for callers that must wait. */
@@ -82,8 +86,9 @@ export class ReadingChoiceStore {
     return this.queue;
   }
 
-  private replaceFromStorage(choice: ReadingChoice): void {
-    if (!this.chosenByReader) this.choice = choice;
+  private replaceFromStorage(choice: ReadingChoice | undefined): void {
+    if (choice && !this.chosenByReader) this.choice = choice;
+    this.storedChoiceRead = true;
   }
 
   private enqueue(step: () => Promise<void>): void {

@@ -6,9 +6,10 @@ import { Images } from '../assets/images';
 import { MAIN_TITLE } from '../browse/mainTitle';
 import { loadSoundPlayer } from '../platform/loadSoundPlayer';
 import type { SoundStream } from '../platform/soundPlayer';
-import { Color, convertMSToTime } from '../theme/AppConstants';
+import { convertMSToTime } from '../theme/AppConstants';
+import { themedStyles, usePalette, useThemedStyles } from '../theme/theme';
 import { vh, vw } from '../theme/viewport';
-import { Inset, Spacing } from '../theme/spacing';
+import { Inset, Spacing, TouchTarget } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
 import { cardTitle, ContentCard } from './ContentCard';
 import { onSubCategoryListViewCellClicked } from './contentActionDispatch';
@@ -84,6 +85,8 @@ export const SoundPlayerView = observer(function SoundPlayerView({
   const soundImage = store.getSoundImage();
   const ended = store.getEndStatues();
   const paused = store.getPauseStatues();
+  const styles = useThemedStyles(stylesFor);
+  const palette = usePalette();
 
   return (
     <View style={styles.view} testID="sound-player">
@@ -116,9 +119,9 @@ export const SoundPlayerView = observer(function SoundPlayerView({
           minimumValue={0}
           maximumValue={store.getSeekDuration()}
           value={slidingValue ?? store.getTime()}
-          minimumTrackTintColor={Color.Gray}
-          maximumTrackTintColor={Color.GrayLightTwo}
-          thumbTintColor={Color.Gray}
+          minimumTrackTintColor={palette.sliderPlayed}
+          maximumTrackTintColor={palette.sliderRest}
+          thumbTintColor={palette.sliderPlayed}
           onSlidingStart={(value) => setSlidingValue(value)}
           onSlidingComplete={(value) => {
             setSlidingValue(undefined);
@@ -133,6 +136,7 @@ export const SoundPlayerView = observer(function SoundPlayerView({
       </View>
       <View style={styles.controls}>
         <TouchableOpacity
+          style={styles.control}
           onPress={() => store.onPreviousButtonClicked()}
           accessibilityRole="button"
           accessibilityLabel="رجوع 15 ثانية"
@@ -164,6 +168,7 @@ export const SoundPlayerView = observer(function SoundPlayerView({
           </TouchableOpacity>
         )}
         <TouchableOpacity
+          style={styles.control}
           onPress={() => store.onNextButtonClicked()}
           accessibilityRole="button"
           accessibilityLabel="تقديم 15 ثانية"
@@ -176,19 +181,28 @@ export const SoundPlayerView = observer(function SoundPlayerView({
   );
 });
 
-const styles = StyleSheet.create({
-  view: { flex: 1, alignItems: 'center' },
-  cover: { width: 100 * vw, height: 30 * vh },
-  clock: { width: 100 * vw, paddingHorizontal: Inset.m, marginTop: Spacing.l },
-  clockText: { color: Color.Gray },
-  slider: { width: '100%', height: 5 * vh },
-  controls: {
-    width: 100 * vw,
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-    marginTop: Spacing.l,
-  },
-  skipIcon: { width: 11 * vw, height: 11 * vw },
-  mainIcon: { width: 18 * vw, height: 18 * vw },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    view: { flex: 1, alignItems: 'center' },
+    cover: { width: 100 * vw, height: 30 * vh },
+    clock: { width: 100 * vw, paddingHorizontal: Inset.m, marginTop: Spacing.l },
+    clockText: { color: palette.quietText },
+    slider: { width: '100%', height: 5 * vh },
+    controls: {
+      width: 100 * vw,
+      flexDirection: 'row',
+      justifyContent: 'space-evenly',
+      alignItems: 'center',
+      marginTop: Spacing.l,
+    },
+    control: {
+      minWidth: TouchTarget,
+      minHeight: TouchTarget,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    skipIcon: { width: 11 * vw, height: 11 * vw },
+    mainIcon: { width: 18 * vw, height: 18 * vw },
+  });
+  return styles;
 });

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HtmlWebView } from '../platform/HtmlWebView';
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import type { SubCategoryTextScreenValues } from '../shell/navigation/screenMap';
 import { ScreenFrame } from '../shell/ScreenFrame';
+import { usePalette } from '../theme/theme';
 import { vh, vw } from '../theme/viewport';
 import { articleBaseUrl, articlePictureAddress, buildArticlePage } from './articlePage';
 import { ContentCard } from './ContentCard';
@@ -14,30 +15,29 @@ import { onSubCategoryListViewCellClicked } from './contentActionDispatch';
 import type { ContentItem } from './ContentItem';
 import { isKeptItem, keepReadItem } from './contentItemRequest';
 import { PlaceholderImage } from './PlaceholderImage';
-import { NIGHT_PAPER } from './readingChoice';
-import { READING_BUTTON_ROOM, ReadingChoiceControl } from './ReadingChoiceControl';
+import type { ArticleLook } from './readingChoice';
+import { ReadingChoiceControl } from './ReadingChoiceControl';
 import { readingChoiceStore } from './ReadingChoiceStore';
 import { useKeptReadingPlace } from './useKeptReadingPlace';
 
 /**
  * The card, the picture when pictures are shown, and the article, scrolling as one, drawn as
- * the reader chose; a new choice keeps the passage the reader was at on the screen.
+ * the reader chose; a new look keeps the passage the reader was at on the screen.
  */
 const TextContentView = observer(function TextContentView({
   object,
   isShowImage,
 }: SubCategoryTextScreenValues) {
   const image = typeof object.image === 'string' ? object.image : '';
-  const choice = readingChoiceStore.getReadingChoice();
-  const insets = useSafeAreaInsets();
-  const place = useKeptReadingPlace(choice);
+  const { textStep } = readingChoiceStore.getReadingChoice();
+  const { night } = usePalette();
+  const look = useMemo<ArticleLook>(() => ({ textStep, night }), [textStep, night]);
+  const place = useKeptReadingPlace(look);
 
   return (
     <ScrollView
       ref={place.scroller}
-      style={[styles.article, choice.night ? styles.night : null]}
-      // The article's last lines can scroll up clear of the reading button.
-      contentContainerStyle={{ paddingBottom: READING_BUTTON_ROOM + insets.bottom }}
+      style={styles.article}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={place.onScroll}
@@ -60,7 +60,7 @@ const TextContentView = observer(function TextContentView({
       ) : null}
       <View onLayout={place.onArticleLayout}>
         <HtmlWebView
-          html={buildArticlePage(object, isShowImage, choice)}
+          html={buildArticlePage(object, isShowImage, look)}
           baseUrl={articleBaseUrl()}
           testID="article-web-view"
         />
@@ -108,6 +108,5 @@ export const SubCategoryTextScreen = observer(
 
 const styles = StyleSheet.create({
   article: { flex: 1 },
-  night: { backgroundColor: NIGHT_PAPER },
   picture: { width: 100 * vw, height: 25 * vh },
 });

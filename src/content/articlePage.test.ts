@@ -1,7 +1,7 @@
 import { settings } from '../config/settings';
 import { articleBaseUrl, articlePictureAddress, buildArticlePage } from './articlePage';
 import type { ContentItem } from './ContentItem';
-import { DEFAULT_READING_CHOICE } from './readingChoice';
+import { SITE_LOOK } from './readingChoice';
 
 const text =
   '<div class="art_body"><p>أول<img src="/web/uploads/articles_img/a.png" alt="أ"></p>' +
@@ -95,11 +95,13 @@ describe('the article page', () => {
     expect(style).toContain('linear-gradient(to bottom, #2b7ba0 0%, #1f709b 50%, #2b7ba0 100%)');
   });
 
-  it("is the site's own page for the default reading choice; another choice only adds rules after its sheet", () => {
+  it("is the site's own page for the site's look; another look only adds rules after its sheet", () => {
     const page = buildArticlePage(item(), true);
-    expect(buildArticlePage(item(), true, DEFAULT_READING_CHOICE)).toBe(page);
+    expect(buildArticlePage(item(), true, SITE_LOOK)).toBe(page);
     const [beforeStyleEnd, afterStyleEnd] = page.split('</style>');
-    expect(beforeStyleEnd.trimEnd().endsWith('.media_icon { margin: 0 3px; border: none; }')).toBe(
+    expect(beforeStyleEnd).toContain('.media_icon { margin: 0 3px; border: none; }');
+    // Headings are set flush right and their lines spaced, whatever the look.
+    expect(beforeStyleEnd.trimEnd().endsWith('{ text-align: right; line-height: 1.4; }')).toBe(
       true,
     );
     for (const choice of [

@@ -2,7 +2,7 @@ import { settings } from '../config/settings';
 import { articleFontFaces } from '../platform/articleFonts';
 import type { ContentItem } from './ContentItem';
 import { encodePathSegments } from './documentAddress';
-import { DEFAULT_READING_CHOICE, readingChoiceRules, type ReadingChoice } from './readingChoice';
+import { readingChoiceRules, SITE_LOOK, type ArticleLook } from './readingChoice';
 
 /** The element that encloses the article markup. */
 export const ARTICLE_CONTENT_ID = 'htmlContent';
@@ -83,17 +83,26 @@ p.s7adeth { text-align: center; font-weight: bold; color: #004400; margin: 0; }
 .media_icon { margin: 0 3px; border: none; }
 `;
 
+/**
+ * Headings are set flush right with room between their lines. Inherited from the article box,
+ * a heading would be justified, the words of a short one standing far apart, and its line
+ * height would be the body's, no more than its own size, so that its lines touch.
+ */
+const HEADING_RULES = `
+h1, h2, h3, h4, h5, h6 { text-align: right; line-height: 1.4; }
+`;
+
 /** Each picture tag, as far as its ">"; a tag left open runs to the end, so none survives. */
 const PICTURE_TAG = /<img[^>]*(?:>|$)/g;
 
 /**
  * The article page of an item, built as one text; pictures removed unless they are shown.
- * The reader's choice adds its rules after the site's style sheet.
+ * The reader's look adds its rules after the site's style sheet.
  */
 export function buildArticlePage(
   item: ContentItem,
   isShowImage: boolean,
-  choice: ReadingChoice = DEFAULT_READING_CHOICE,
+  look: ArticleLook = SITE_LOOK,
 ): string {
   const text = typeof item.text === 'string' ? item.text : '';
   const body = isShowImage ? text : text.replace(PICTURE_TAG, '');
@@ -104,7 +113,7 @@ export function buildArticlePage(
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<base href="${base}">` +
     `<script>${HEIGHT_SCRIPT}</script>` +
-    `<style>${articleFontFaces()}${STYLE_SHEET}${readingChoiceRules(choice, ARTICLE_CONTENT_ID)}</style>` +
+    `<style>${articleFontFaces()}${STYLE_SHEET}${HEADING_RULES}${readingChoiceRules(look, ARTICLE_CONTENT_ID)}</style>` +
     `</head><div id="${ARTICLE_CONTENT_ID}">${body}</div></html>`
   );
 }

@@ -1,18 +1,21 @@
-import { Color } from '../theme/AppConstants';
+import { NightArticle } from '../theme/palette';
 import { isRecord } from '../ui/isRecord';
 
-/** How the reader wants articles drawn: a text size and day or night paper. */
+/** The paper the app is drawn on: by day, by night, or as the device's own setting says. */
+export type Paper = 'day' | 'night' | 'device';
+
+/** How the reader wants the app drawn: a text size and a paper. */
 export interface ReadingChoice {
   /** An index into `TEXT_SCALES`. */
   textStep: number;
-  night: boolean;
+  paper: Paper;
 }
 
 /** The article's text sizes, from the site's own size up to twice it. */
 export const TEXT_SCALES = [1, 1.25, 1.5, 1.75, 2] as const;
 
 /** The site's own look: its size on white paper. */
-export const DEFAULT_READING_CHOICE: ReadingChoice = { textStep: 0, night: false };
+export const DEFAULT_READING_CHOICE: ReadingChoice = { textStep: 0, paper: 'day' };
 
 export const LARGEST_TEXT_STEP = TEXT_SCALES.length - 1;
 
@@ -21,14 +24,25 @@ export function textSizePercent(choice: ReadingChoice): number {
   return Math.round(TEXT_SCALES[choice.textStep] * 100);
 }
 
-export function isDefaultReadingChoice(choice: ReadingChoice): boolean {
-  return (
-    choice.textStep === DEFAULT_READING_CHOICE.textStep &&
-    choice.night === DEFAULT_READING_CHOICE.night
-  );
+/**
+ * How much larger the app's own reading texts are drawn (titles, lists, wisdom, fatwas). They
+ * sit in rows and cards a fixed share of the window wide, so they grow by a little more than
+ * half of what the article does: a card's title at the largest size still fits its card.
+ */
+export function readingTextScale(textStep: number): number {
+  return 1 + (TEXT_SCALES[textStep] - 1) * 0.6;
 }
 
-/** The choice a stored text holds, or undefined when it holds none that can be used. */
+/** Whether the app is drawn at night, given whether the device is set to dark. */
+export function isNight(paper: Paper, deviceIsDark: boolean): boolean {
+  return paper === 'night' || (paper === 'device' && deviceIsDark);
+}
+
+/**
+ * The choice a stored text holds, or undefined when it holds none that can be used. Earlier
+ * builds wrote only `textStep` and `night`; a paper that follows the device is written as
+ * `"paper":"device"` beside them, which those builds pass over and read as day paper.
+ */
 export function decodeReadingChoice(text: string): ReadingChoice | undefined {
   let value: unknown;
   try {
@@ -37,7 +51,7 @@ export function decodeReadingChoice(text: string): ReadingChoice | undefined {
     return undefined;
   }
   if (!isRecord(value)) return undefined;
-  const { textStep, night } = value;
+  const { textStep, night, paper } = value;
   if (
     typeof textStep !== 'number' ||
     !Number.isInteger(textStep) ||
@@ -47,45 +61,38 @@ export function decodeReadingChoice(text: string): ReadingChoice | undefined {
   ) {
     return undefined;
   }
-  return { textStep, night };
+  if (paper === 'device') return { textStep, paper };
+  return { textStep, paper: night ? 'night' : 'day' };
 }
 
 export function encodeReadingChoice(choice: ReadingChoice): string {
-  return JSON.stringify({ textStep: choice.textStep, night: choice.night });
+  const { textStep, paper } = choice;
+  return JSON.stringify(
+    paper === 'device' ? { textStep, night: false, paper } : { textStep, night: paper === 'night' },
+  );
 }
 
-/** The night page: dark grey paper, light text, gold links. */
-const NIGHT = {
-  paper: '#1f2124',
-  text: '#e4e1da',
-  heading: '#f4f1ea',
-  quiet: '#a9a69f',
-  faint: '#7d7a74',
-  rule: '#4a4c50',
-  quran: '#9cc2ee',
-  hadith: '#9fd49f',
-} as const;
+/** What the article page is drawn with: the reader's size and the paper in use now. */
+export interface ArticleLook {
+  textStep: number;
+  night: boolean;
+}
 
-/**
- * Night rules come after the site's own and override only colours: every size, margin and
- * picture stays as the site draws it. The site's dark blue and green would vanish on dark
- * paper, so they turn to light shades of the same hues.
- */
+/** The site's own look. */
+export const SITE_LOOK: ArticleLook = { textStep: 0, night: false };
+
 const NIGHT_RULES = `
-body { background-color: ${NIGHT.paper}; color: ${NIGHT.text}; }
-a, a:visited { color: ${Color.Yellow}; }
-.art_body { border-color: ${NIGHT.rule}; color: ${NIGHT.text}; }
-.art_header { color: ${NIGHT.heading}; }
-.bsmaleh { color: ${NIGHT.quiet}; }
-.art_date { color: ${NIGHT.faint}; }
-p.author { color: ${NIGHT.quiet}; }
-p.quran { color: ${NIGHT.quran}; }
-p.s7adeth { color: ${NIGHT.hadith}; }
-.left_side_bar li { border-color: ${NIGHT.rule}; }
+body { background-color: ${NightArticle.paper}; color: ${NightArticle.text}; }
+a, a:visited { color: ${NightArticle.link}; }
+.art_body { border-color: ${NightArticle.rule}; color: ${NightArticle.text}; }
+.art_header { color: ${NightArticle.heading}; }
+.bsmaleh { color: ${NightArticle.quiet}; }
+.art_date { color: ${NightArticle.faint}; }
+p.author { color: ${NightArticle.quiet}; }
+p.quran { color: ${NightArticle.quran}; }
+p.s7adeth { color: ${NightArticle.hadith}; }
+.left_side_bar li { border-color: ${NightArticle.rule}; }
 `;
-
-/** The colour of the screen around a night page, so the page does not end in a white band. */
-export const NIGHT_PAPER = NIGHT.paper;
 
 /** Past this size, justified lines of a few long words open wide gaps. */
 const LARGEST_JUSTIFIED_SCALE = 1.25;
@@ -106,7 +113,7 @@ function sizeRules(scale: number, contentId: string): string {
   );
 }
 
-/** The style rules the reader's choice adds after the site's style sheet; none for the site's own look. */
-export function readingChoiceRules(choice: ReadingChoice, contentId: string): string {
-  return sizeRules(TEXT_SCALES[choice.textStep], contentId) + (choice.night ? NIGHT_RULES : '');
+/** The style rules the reader's look adds after the site's style sheet; none for the site's own look. */
+export function readingChoiceRules(look: ArticleLook, contentId: string): string {
+  return sizeRules(TEXT_SCALES[look.textStep], contentId) + (look.night ? NIGHT_RULES : '');
 }

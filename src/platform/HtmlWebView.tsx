@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import { Color } from '../theme/AppConstants';
+import { usePalette } from '../theme/theme';
 import { readReportedHeight } from './reportedHeight';
 import { keepsOwnPage, openWindowOutside } from './webViewNavigation';
 import { webViewHeightLimit } from './webViewHeightLimit';
@@ -24,6 +24,7 @@ export interface HtmlWebViewProps {
 export function HtmlWebView({ html, baseUrl, testID }: HtmlWebViewProps) {
   const [height, setHeight] = useState(1);
   const [loaded, setLoaded] = useState(false);
+  const palette = usePalette();
   const onMessage = (event: WebViewMessageEvent) => {
     const reported = readReportedHeight(Number(event.nativeEvent.data));
     if (reported !== undefined) setHeight(reported);
@@ -49,7 +50,7 @@ export function HtmlWebView({ html, baseUrl, testID }: HtmlWebViewProps) {
       {loaded ? null : (
         <ActivityIndicator
           style={styles.loading}
-          color={Color.Black}
+          color={palette.spinner}
           testID={testID && `${testID}-loading`}
         />
       )}

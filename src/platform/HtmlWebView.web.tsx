@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Color } from '../theme/AppConstants';
+import { usePalette } from '../theme/theme';
 import { readReportedHeight } from './reportedHeight';
 import type { HtmlWebView as PhoneHtmlWebView, HtmlWebViewProps } from './HtmlWebView';
 
@@ -18,6 +18,7 @@ export const HtmlWebView: typeof PhoneHtmlWebView = function HtmlWebView({
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState(0);
   const [loaded, setLoaded] = useState(false);
+  const palette = usePalette();
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -45,7 +46,7 @@ export const HtmlWebView: typeof PhoneHtmlWebView = function HtmlWebView({
         onLoad={() => setLoaded(true)}
         style={{ border: 0, display: 'block', width: '100%', height }}
       />
-      {loaded ? null : <ActivityIndicator style={styles.loading} color={Color.Black} />}
+      {loaded ? null : <ActivityIndicator style={styles.loading} color={palette.spinner} />}
     </View>
   );
 };

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Color } from '../theme/AppConstants';
+import { themedStyles, useThemedStyles } from '../theme/theme';
 import type {
   ListRefreshControl as PhoneControl,
   ListRefreshControlProps,
@@ -93,6 +93,7 @@ export const ListRefreshControl: typeof PhoneControl = function ListRefreshContr
 
   const shown = refreshing || pull > 0;
   const progress = Math.min(pull / REFRESH_PULL, 1);
+  const styles = useThemedStyles(stylesFor);
   return (
     <View ref={box} style={styles.box}>
       {children}
@@ -126,28 +127,31 @@ export const ListRefreshControl: typeof PhoneControl = function ListRefreshContr
 
 const ARC = 20;
 
-const styles = StyleSheet.create({
-  box: { flex: 1, overflow: 'hidden' },
-  disc: {
-    position: 'absolute',
-    top: 0,
-    alignSelf: 'center',
-    width: DISC,
-    height: DISC,
-    borderRadius: DISC / 2,
-    backgroundColor: Color.White,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: Color.Black,
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  arc: {
-    width: ARC,
-    height: ARC,
-    borderRadius: ARC / 2,
-    borderWidth: 2.5,
-    borderTopColor: 'transparent',
-  },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    box: { flex: 1, overflow: 'hidden' },
+    disc: {
+      position: 'absolute',
+      top: 0,
+      alignSelf: 'center',
+      width: DISC,
+      height: DISC,
+      borderRadius: DISC / 2,
+      backgroundColor: palette.surface,
+      alignItems: 'center',
+      justifyContent: 'center',
+      shadowColor: palette.shadow,
+      shadowOpacity: 0.3,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    arc: {
+      width: ARC,
+      height: ARC,
+      borderRadius: ARC / 2,
+      borderWidth: 2.5,
+      borderTopColor: 'transparent',
+    },
+  });
+  return styles;
 });

@@ -1,4 +1,5 @@
 import { watchToasts } from '../../test-support/toastsShown';
+import { textToCopy } from '../shell/textToCopy';
 import { share } from './share.web';
 
 const content = {
@@ -56,18 +57,26 @@ describe('sharing in the browser', () => {
     expect(shown()).toEqual(['تم نسخ النص']);
   });
 
-  it('says nothing when the copy fails or there is no clipboard', async () => {
-    const shown = watchToasts();
-    browserWith({
-      clipboard: {
-        writeText: jest.fn().mockRejectedValue(new Error('denied')),
-      } as unknown as Clipboard,
-    });
-    share(content);
-    await settle();
-    browserWith({});
-    share(content);
-    await settle();
-    expect(shown()).toEqual([]);
-  });
+  it.each<[string, Partial<Pick<Navigator, 'share' | 'clipboard'>>]>([
+    [
+      'the copy is refused',
+      {
+        clipboard: {
+          writeText: jest.fn().mockRejectedValue(new Error('denied')),
+        } as unknown as Clipboard,
+      },
+    ],
+    ['there is neither a share sheet nor a clipboard', {}],
+  ])(
+    'shows the message to copy by hand, without saying it was copied, when %s',
+    async (_, facilities) => {
+      const shown = watchToasts();
+      browserWith(facilities);
+      share(content);
+      await settle();
+      expect(textToCopy.text).toBe(content.message);
+      expect(shown()).toEqual([]);
+      textToCopy.close();
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { BaseScreen } from '../shell/BaseScreen';
+import { textToCopy } from '../shell/textToCopy';
 import type { ShareContent, share as phoneShare } from './share';
 
 export type { ShareContent };
@@ -7,7 +8,8 @@ const COPIED_TOAST = 'تم نسخ النص';
 
 /**
  * The browser's share sheet where it has one. Elsewhere the message is copied to the
- * clipboard, and the reader is told so only when the copy succeeded.
+ * clipboard, and the reader is told so when the copy succeeded; a browser that has no
+ * clipboard, or refuses the copy, shows the message in a box to select and copy by hand.
  */
 export const share: typeof phoneShare = function share({
   title,
@@ -22,9 +24,12 @@ export const share: typeof phoneShare = function share({
       .catch(() => undefined);
     return;
   }
-  if (typeof navigator.clipboard?.writeText !== 'function') return;
+  if (typeof navigator.clipboard?.writeText !== 'function') {
+    textToCopy.show(message);
+    return;
+  }
   navigator.clipboard.writeText(message).then(
     () => BaseScreen.showToast(COPIED_TOAST),
-    () => undefined,
+    () => textToCopy.show(message),
   );
 };

@@ -1,17 +1,11 @@
 import { Component } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Color } from '../theme/AppConstants';
+import { ThemeContext, themedStyles, type Theme } from '../theme/theme';
 import { vw } from '../theme/viewport';
 import { Spacing } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
 import { CONTACT_SUBJECTS } from './contactSubjects';
-import {
-  formStyles,
-  hiddenFieldSettings,
-  labelSettings,
-  sendLabelSettings,
-  textFieldSettings,
-} from './formParts';
+import { formPartsFor } from './formParts';
 import { RadioButton } from './RadioButton';
 import { SenderFields } from './SenderFields';
 import { ValidatedInput } from './ValidatedInput';
@@ -31,6 +25,8 @@ interface ContactFormState {
 export class ContactForm extends Component<ContactFormProps, ContactFormState> {
   state: ContactFormState = { chosen: 0, radioButtonValue: CONTACT_SUBJECTS[0].value };
 
+  static contextType = ThemeContext;
+
   private choose(index: number): void {
     if (index === this.state.chosen) return;
     this.setState({ chosen: index, radioButtonValue: CONTACT_SUBJECTS[index].value });
@@ -39,6 +35,10 @@ export class ContactForm extends Component<ContactFormProps, ContactFormState> {
   render() {
     const { validationManager, onSendButtonClicked } = this.props;
     const { chosen, radioButtonValue } = this.state;
+    const { palette } = this.context as Theme;
+    const { formStyles, hiddenFieldSettings, labelSettings, sendLabelSettings, textFieldSettings } =
+      formPartsFor(palette);
+    const styles = stylesFor(palette);
     return (
       <View testID="contact-form">
         <SenderFields validationManager={validationManager} testIDPrefix="contact" />
@@ -100,13 +100,16 @@ export class ContactForm extends Component<ContactFormProps, ContactFormState> {
   }
 }
 
-const styles = StyleSheet.create({
-  subjectsHeading: { color: Color.Gray, marginTop: Spacing.xl },
-  option: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    marginTop: Spacing.xxl,
-  },
-  optionLabel: { flexShrink: 1, marginRight: 2.5 * vw, color: Color.Gray },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    subjectsHeading: { color: palette.quietText, marginTop: Spacing.xl },
+    option: {
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+      marginTop: Spacing.xxl,
+    },
+    optionLabel: { flexShrink: 1, marginRight: 2.5 * vw, color: palette.quietText },
+  });
+  return styles;
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Color } from '../theme/AppConstants';
+import { themedStyles, useThemedStyles } from '../theme/theme';
 import { Spacing } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
 
@@ -8,20 +8,24 @@ const GREETING =
 
 /** The greeting above the contact form; it scrolls away with the form. */
 export function ContactIntro() {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.intro} testID="contact-intro">
       <ArabicText weight="bold" size="body" style={styles.heading}>
         السلام عليكم
       </ArabicText>
-      <ArabicText size="caption" style={styles.paragraph}>
+      <ArabicText size="caption" reading style={styles.paragraph}>
         {GREETING}
       </ArabicText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  intro: { paddingTop: Spacing.xxl },
-  heading: { color: Color.Black, marginBottom: Spacing.m },
-  paragraph: { lineHeight: 22, color: Color.Black },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    intro: { paddingTop: Spacing.xxl },
+    heading: { color: palette.text, marginBottom: Spacing.m },
+    paragraph: { lineHeight: 22, color: palette.text },
+  });
+  return styles;
 });

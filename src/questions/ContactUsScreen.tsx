@@ -7,7 +7,7 @@ import { ScreenFrame } from '../shell/ScreenFrame';
 import { ContactForm } from './ContactForm';
 import { ContactIntro } from './ContactIntro';
 import { FormScrollView } from './FormScrollView';
-import { formStyles } from './formParts';
+import { formPartsFor } from './formParts';
 import { CONTACT_SUBJECT, contactMailBody, mailtoAddress } from './mailto';
 import { ValidationManager } from './ValidationManager';
 
@@ -39,7 +39,7 @@ export const ContactUsScreen = observer(
           testID="ContactUsScreen"
         >
           <FormScrollView
-            contentContainerStyle={formStyles.form}
+            contentContainerStyle={formPartsFor(this.palette).formStyles.form}
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
           >

@@ -1,17 +1,11 @@
 import { Component } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Color } from '../theme/AppConstants';
+import { ThemeContext, themedStyles, type Theme } from '../theme/theme';
 import { vh } from '../theme/viewport';
 import { ArabicText } from '../ui/ArabicText';
 import { DropDownPicker } from '../ui/DropDownPicker';
 import { registerEqualRule, SUM_TEXT } from './equalRule';
-import {
-  formStyles,
-  hiddenFieldSettings,
-  labelSettings,
-  sendLabelSettings,
-  textFieldSettings,
-} from './formParts';
+import { formPartsFor } from './formParts';
 import { FormScrollView } from './FormScrollView';
 import { SenderFields } from './SenderFields';
 import { ValidatedInput } from './ValidatedInput';
@@ -37,6 +31,8 @@ interface NewFatwaFormState {
 export class NewFatwaForm extends Component<NewFatwaFormProps, NewFatwaFormState> {
   state: NewFatwaFormState = { priority: PRIORITY_OPTIONS[0], statues: STATUES_OPTIONS[0] };
 
+  static contextType = ThemeContext;
+
   constructor(props: NewFatwaFormProps) {
     super(props);
     registerEqualRule();
@@ -45,6 +41,10 @@ export class NewFatwaForm extends Component<NewFatwaFormProps, NewFatwaFormState
   render() {
     const { validationManager, onSendButtonClicked } = this.props;
     const { priority, statues } = this.state;
+    const { palette } = this.context as Theme;
+    const { formStyles, hiddenFieldSettings, labelSettings, sendLabelSettings, textFieldSettings } =
+      formPartsFor(palette);
+    const styles = stylesFor(palette);
     return (
       <FormScrollView
         contentContainerStyle={formStyles.form}
@@ -142,10 +142,13 @@ export class NewFatwaForm extends Component<NewFatwaFormProps, NewFatwaFormState
   }
 }
 
-const styles = StyleSheet.create({
-  sumRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  sumBox: { flex: 2, height: 6 * vh, justifyContent: 'center' },
-  sum: { color: Color.Black },
-  equals: { flex: 1, lineHeight: 6 * vh, color: Color.Black },
-  answer: { flex: 10 },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    sumRow: { flexDirection: 'row', alignItems: 'flex-start' },
+    sumBox: { flex: 2, height: 6 * vh, justifyContent: 'center' },
+    sum: { color: palette.fieldText },
+    equals: { flex: 1, lineHeight: 6 * vh, color: palette.text },
+    answer: { flex: 10 },
+  });
+  return styles;
 });

@@ -1,7 +1,8 @@
 import { BlurView } from 'expo-blur';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { categoryPicture } from '../browse/categoryPicture';
-import { Color } from '../theme/AppConstants';
+import { themedStyles, usePalette, useThemedStyles } from '../theme/theme';
+import { TouchTarget } from '../theme/spacing';
 import { vh, vw } from '../theme/viewport';
 import { ArabicText } from '../ui/ArabicText';
 import { FatwaCategoryId } from './QuestionStore';
@@ -23,8 +24,10 @@ function openNewFatwaForm(): void {
 
 /** The fatwa section's label; the second copy is for the eye and the finger only. */
 function SectionLabel({ testID, copy = false }: { testID: string; copy?: boolean }) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <TouchableOpacity
+      style={styles.control}
       onPress={openFatwaSection}
       accessibilityRole={copy ? undefined : 'button'}
       focusable={!copy}
@@ -44,6 +47,8 @@ function SectionLabel({ testID, copy = false }: { testID: string; copy?: boolean
  * for the keyboard and screen readers there is one control per action, none inside another.
  */
 export function QuestionFooter() {
+  const styles = useThemedStyles(stylesFor);
+  const palette = usePalette();
   return (
     <Pressable
       style={styles.bar}
@@ -52,11 +57,12 @@ export function QuestionFooter() {
       tabIndex={-1}
       testID="question-footer"
     >
-      <BlurView tint="light" intensity={10} style={StyleSheet.absoluteFill} />
+      <BlurView tint={palette.blurTint} intensity={10} style={StyleSheet.absoluteFill} />
       <View style={styles.labels}>
         <SectionLabel testID="question-footer-section-left" copy />
         {/* Part of the bar, which shows no press feedback; its own control for screen readers. */}
         <Pressable
+          style={styles.control}
           onPress={openNewFatwaForm}
           accessibilityRole="button"
           testID="question-footer-new-fatwa"
@@ -71,22 +77,27 @@ export function QuestionFooter() {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 6.2 * vh,
-    backgroundColor: Color.WhiteTranslucent,
-    overflow: 'hidden',
-  },
-  labels: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
-  },
-  sectionLabel: { fontSize: 3 * vw, color: Color.GrayMiddle },
-  newFatwaLabel: { fontSize: 3.6 * vw, color: Color.Yellow },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    bar: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: 6.2 * vh,
+      backgroundColor: palette.veil,
+      overflow: 'hidden',
+    },
+    labels: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-around',
+    },
+    sectionLabel: { fontSize: 3 * vw, color: palette.faintText },
+    newFatwaLabel: { fontSize: 3.6 * vw, color: palette.accentStrongText },
+    // Each label is a finger's target, the height of the bar.
+    control: { minWidth: TouchTarget, minHeight: TouchTarget, justifyContent: 'center' },
+  });
+  return styles;
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Color } from '../theme/AppConstants';
+import { themedStyles, useThemedStyles } from '../theme/theme';
 import { vw } from '../theme/viewport';
 import { Spacing } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
@@ -11,12 +11,13 @@ const WELCOME =
 
 /** The service's welcome above the answered fatwas; it scrolls with them. */
 export function QuestionIntro() {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.intro} testID="question-intro">
       <ArabicText weight="bold" size="body" style={styles.heading}>
         الزوار الأعزاء
       </ArabicText>
-      <ArabicText size="caption" style={styles.welcome}>
+      <ArabicText size="caption" reading style={styles.welcome}>
         {WELCOME}
       </ArabicText>
       <ArabicText weight="bold" size="body" style={styles.heading}>
@@ -26,13 +27,16 @@ export function QuestionIntro() {
   );
 }
 
-const styles = StyleSheet.create({
-  intro: {
-    width: 90.6 * vw,
-    alignSelf: 'center',
-    paddingTop: Spacing.xxl,
-    paddingBottom: Spacing.l,
-  },
-  heading: { color: Color.Black, marginBottom: Spacing.m },
-  welcome: { lineHeight: 22, color: Color.Black, marginBottom: Spacing.xl },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    intro: {
+      width: 90.6 * vw,
+      alignSelf: 'center',
+      paddingTop: Spacing.xxl,
+      paddingBottom: Spacing.l,
+    },
+    heading: { color: palette.text, marginBottom: Spacing.m },
+    welcome: { lineHeight: 22, color: palette.text, marginBottom: Spacing.xl },
+  });
+  return styles;
 });

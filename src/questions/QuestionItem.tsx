@@ -3,7 +3,7 @@ import { formatArticleDate } from '../content/articleDate';
 import type { ContentItem } from '../content/ContentItem';
 import { ArabicText } from '../ui/ArabicText';
 import { EntranceView } from '../platform/EntranceView';
-import { Color } from '../theme/AppConstants';
+import { themedStyles, useThemedStyles } from '../theme/theme';
 import { vh, vw } from '../theme/viewport';
 import { Inset, Spacing } from '../theme/spacing';
 import { oneLineText } from '../platform/oneLineText';
@@ -15,6 +15,7 @@ function text(value: unknown): string {
 
 /** One answered fatwa: its date, number and title, and its section; a tap opens it. */
 export function QuestionItem({ item, index }: { item: ContentItem; index: number }) {
+  const styles = useThemedStyles(stylesFor);
   const number = text(item.id);
   const subject = text(item.short_title);
   const section = text(item.category_name);
@@ -32,27 +33,29 @@ export function QuestionItem({ item, index }: { item: ContentItem; index: number
         testID={`question-item-${index}`}
       >
         <View style={styles.dateColumn}>
-          <ArabicText size="small" align="center" style={styles.white}>
+          <ArabicText reading size="small" align="center" style={styles.white}>
             تاريخ الفتوى
           </ArabicText>
-          <ArabicText align="center" style={[styles.white, styles.large]}>
+          <ArabicText reading align="center" style={[styles.white, styles.large]}>
             {date}
           </ArabicText>
         </View>
         <View style={styles.titleColumn}>
           <ArabicText
+            reading
             weight="bold"
             style={[styles.white, styles.large, oneLineText]}
             numberOfLines={1}
           >
             {`الفتوى ${number}`}
           </ArabicText>
-          <ArabicText size="tiny" style={styles.white}>
+          <ArabicText reading size="tiny" style={styles.white}>
             {subject}
           </ArabicText>
         </View>
         <View style={styles.sectionColumn}>
           <ArabicText
+            reading
             align="center"
             style={[styles.white, styles.large]}
             testID={`question-item-${index}-section`}
@@ -65,31 +68,34 @@ export function QuestionItem({ item, index }: { item: ContentItem; index: number
   );
 }
 
-const styles = StyleSheet.create({
-  place: { width: 90.6 * vw, alignSelf: 'center', marginBottom: Spacing.m },
-  card: {
-    minHeight: 6.7 * vh,
-    flexDirection: 'row',
-    alignItems: 'stretch',
-    backgroundColor: Color.Gray,
-    borderRadius: 6,
-    shadowColor: Color.Black,
-    shadowOpacity: 0.3,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
-  dateColumn: { flex: 1, justifyContent: 'center', paddingVertical: Spacing.s },
-  titleColumn: {
-    flex: 2,
-    justifyContent: 'center',
-    paddingVertical: Spacing.s,
-    paddingHorizontal: Inset.s,
-    borderLeftWidth: StyleSheet.hairlineWidth,
-    borderRightWidth: StyleSheet.hairlineWidth,
-    borderColor: Color.White,
-  },
-  sectionColumn: { flex: 1, justifyContent: 'center', paddingHorizontal: 1 * vw },
-  white: { color: Color.White },
-  large: { fontSize: 3.7 * vw },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    place: { width: 90.6 * vw, alignSelf: 'center', marginBottom: Spacing.m },
+    card: {
+      minHeight: 6.7 * vh,
+      flexDirection: 'row',
+      alignItems: 'stretch',
+      backgroundColor: palette.band,
+      borderRadius: 6,
+      shadowColor: palette.shadow,
+      shadowOpacity: 0.3,
+      shadowRadius: 3,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 3,
+    },
+    dateColumn: { flex: 1, justifyContent: 'center', paddingVertical: Spacing.s },
+    titleColumn: {
+      flex: 2,
+      justifyContent: 'center',
+      paddingVertical: Spacing.s,
+      paddingHorizontal: Inset.s,
+      borderLeftWidth: StyleSheet.hairlineWidth,
+      borderRightWidth: StyleSheet.hairlineWidth,
+      borderColor: palette.bandText,
+    },
+    sectionColumn: { flex: 1, justifyContent: 'center', paddingHorizontal: 1 * vw },
+    white: { color: palette.bandText },
+    large: { fontSize: 3.7 * vw },
+  });
+  return styles;
 });

@@ -1,5 +1,6 @@
+import { usePalette } from '../theme/theme';
 import { ArabicText } from '../ui/ArabicText';
-import { labelSettings, textFieldSettings } from './formParts';
+import { formPartsFor } from './formParts';
 import { ValidatedInput } from './ValidatedInput';
 import type { ValidationManager } from './ValidationManager';
 
@@ -11,6 +12,7 @@ export interface SenderFieldsProps {
 
 /** The sender's name and e-mail address, the first two fields of both mail forms. */
 export function SenderFields({ validationManager, testIDPrefix }: SenderFieldsProps) {
+  const { labelSettings, textFieldSettings } = formPartsFor(usePalette());
   return (
     <>
       <ArabicText {...labelSettings}>الاسم</ArabicText>

@@ -1,5 +1,5 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { Color } from '../theme/AppConstants';
+import { usePalette } from '../theme/theme';
 import type { ArabicTextOptions } from '../theme/typography';
 import { ArabicText, ArabicTextRun } from '../ui/ArabicText';
 import type { TextRun } from './highlight';
@@ -11,8 +11,6 @@ export interface HighlightedTextProps extends ArabicTextOptions {
   testID?: string;
 }
 
-const BACKGROUND = { phrase: Color.PhraseHighlight, keywords: Color.KeywordsHighlight };
-
 /** Runs of text in one paragraph; a marked run is a nested text on its own background. */
 export function HighlightedText({
   runs,
@@ -21,9 +19,12 @@ export function HighlightedText({
   testID,
   ...font
 }: HighlightedTextProps) {
+  const palette = usePalette();
+  const background = { phrase: palette.phraseHighlight, keywords: palette.keywordsHighlight };
   return (
     <ArabicText
       {...font}
+      reading
       style={style}
       numberOfLines={numberOfLines}
       ellipsizeMode="tail"
@@ -31,7 +32,7 @@ export function HighlightedText({
     >
       {runs.map((run, index) =>
         run.mark ? (
-          <ArabicTextRun key={index} style={{ backgroundColor: BACKGROUND[run.mark] }}>
+          <ArabicTextRun key={index} style={{ backgroundColor: background[run.mark] }}>
             {run.text}
           </ArabicTextRun>
         ) : (

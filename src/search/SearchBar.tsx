@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { Images } from '../assets/images';
-import { Color } from '../theme/AppConstants';
+import { themedStyles, usePalette } from '../theme/theme';
 import { arabicTextStyle } from '../theme/typography';
 import { vh, vw } from '../theme/viewport';
 import { Inset, Spacing } from '../theme/spacing';
@@ -19,6 +19,8 @@ export interface SearchBarProps {
 /** The one-line search field near the top of most screens; it opens the search screen. */
 export function SearchBar({ kept }: SearchBarProps) {
   const [text, setShownText] = useState(kept?.text ?? '');
+  const palette = usePalette();
+  const styles = stylesFor(palette);
   const setText = (typed: string) => {
     if (kept) kept.text = typed;
     setShownText(typed);
@@ -42,7 +44,7 @@ export function SearchBar({ kept }: SearchBarProps) {
           if (kept) kept.focused = false;
         }}
         placeholder="بحث"
-        placeholderTextColor={Color.GrayMiddleTwo}
+        placeholderTextColor={palette.searchPlaceholder}
         returnKeyType="search"
         enterKeyHint="search"
         accessibilityLabel="بحث"
@@ -55,34 +57,38 @@ export function SearchBar({ kept }: SearchBarProps) {
         accessibilityLabel="ابحث"
         testID="search-bar-button"
       >
-        <Image source={Images.search_ic} style={styles.icon} resizeMode="contain" />
+        <Image source={Images.search_ic} style={[styles.icon, styles.tint]} resizeMode="contain" />
       </TouchableOpacity>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    width: 90 * vw,
-    height: 6 * vh,
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginVertical: Spacing.l,
-    borderWidth: 1,
-    borderColor: Color.GrayLightTwo,
-    borderRadius: 4,
-    backgroundColor: Color.White,
-  },
-  input: {
-    ...arabicTextStyle({ size: 'body' }),
-    flex: 1,
-    // Lets the field shrink below a browser input's own width instead of pushing the icon out.
-    minWidth: 0,
-    height: '100%',
-    paddingHorizontal: Inset.m,
-    color: Color.Gray,
-  },
-  button: { width: 12 * vw, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 5 * vw, height: 5 * vw },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    bar: {
+      width: 90 * vw,
+      height: 6 * vh,
+      alignSelf: 'center',
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginVertical: Spacing.l,
+      borderWidth: 1,
+      borderColor: palette.fieldBorder,
+      borderRadius: 4,
+      backgroundColor: palette.field,
+    },
+    input: {
+      ...arabicTextStyle({ size: 'body' }),
+      flex: 1,
+      // Lets the field shrink below a browser input's own width instead of pushing the icon out.
+      minWidth: 0,
+      height: '100%',
+      paddingHorizontal: Inset.m,
+      color: palette.searchText,
+    },
+    button: { width: 12 * vw, height: '100%', alignItems: 'center', justifyContent: 'center' },
+    icon: { width: 5 * vw, height: 5 * vw },
+    tint: { tintColor: palette.iconTint },
+  });
+  return styles;
 });

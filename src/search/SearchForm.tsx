@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { Images } from '../assets/images';
-import { Color } from '../theme/AppConstants';
 import { arabicTextStyle } from '../theme/typography';
 import { vh } from '../theme/viewport';
-import { Inset, Spacing } from '../theme/spacing';
+import { Inset, Spacing, TouchTarget } from '../theme/spacing';
+import { themedStyles, usePalette } from '../theme/theme';
 import { ArabicText } from '../ui/ArabicText';
 import { DropDownPicker } from '../ui/DropDownPicker';
 import type { SearchQuery } from './SearchQuery';
@@ -117,6 +117,10 @@ export function SearchForm({ keyword, onSendButtonClciked }: SearchFormProps) {
   const [keywords, setKeywords] = useState<string | undefined>(undefined);
   const [scopeIndex, setScopeIndex] = useState(0);
   const [choice, setChoice] = useState(initialChoice);
+  const palette = usePalette();
+  const styles = stylesFor(palette);
+  const captionSettings = { weight: 'bold', size: 'lead', style: styles.caption } as const;
+  const emptyBox = palette.night ? Images.checkbox_empty_night : Images.checkbox_empty;
 
   const send = () => {
     const query: SearchQuery = {
@@ -145,7 +149,7 @@ export function SearchForm({ keyword, onSendButtonClciked }: SearchFormProps) {
         value={phrase}
         onChangeText={setPhrase}
         placeholder="عبارة البحث"
-        placeholderTextColor={Color.GrayMiddleTwo}
+        placeholderTextColor={palette.searchPlaceholder}
         accessibilityLabel="عبارة البحث"
         testID="search-form-phrase"
       />
@@ -156,7 +160,7 @@ export function SearchForm({ keyword, onSendButtonClciked }: SearchFormProps) {
         value={keywords ?? ''}
         onChangeText={setKeywords}
         placeholder="كلمات مساعدة"
-        placeholderTextColor={Color.GrayMiddleTwo}
+        placeholderTextColor={palette.searchPlaceholder}
         accessibilityLabel="كلمات مساعدة"
         testID="search-form-keywords"
       />
@@ -189,7 +193,7 @@ export function SearchForm({ keyword, onSendButtonClciked }: SearchFormProps) {
                     {section.label}
                   </ArabicText>
                   <Image
-                    source={checked ? Images.checkbox : Images.checkbox_empty}
+                    source={checked ? Images.checkbox : emptyBox}
                     style={styles.box}
                     resizeMode="contain"
                     testID={`search-section-${section.id}-box`}
@@ -218,41 +222,43 @@ export function SearchForm({ keyword, onSendButtonClciked }: SearchFormProps) {
 
 const FIELD_HEIGHT = 6 * vh;
 
-const styles = StyleSheet.create({
-  form: { flex: 1 },
-  content: { paddingHorizontal: Inset.xl, paddingTop: Spacing.l, paddingBottom: Spacing.xxxl },
-  caption: { marginTop: Spacing.m, marginBottom: 0.8 * vh, color: Color.Black },
-  input: {
-    ...arabicTextStyle({ size: 'body' }),
-    height: FIELD_HEIGHT,
-    paddingHorizontal: Inset.m,
-    borderWidth: 1,
-    borderColor: Color.GrayLightTwo,
-    borderRadius: 4,
-    backgroundColor: Color.White,
-    color: Color.Gray,
-  },
-  sections: { marginTop: Spacing.xl },
-  sectionRow: { flexDirection: 'row', marginBottom: 1.6 * vh },
-  sectionCell: {
-    width: '50%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingLeft: Inset.s,
-  },
-  sectionLabel: { flexShrink: 1, marginRight: Inset.s, color: Color.Gray },
-  box: { width: 22, height: 22 },
-  send: {
-    height: FIELD_HEIGHT,
-    marginTop: Spacing.l,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 4,
-    backgroundColor: Color.Yellow,
-  },
-  sendText: { color: Color.White },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    form: { flex: 1 },
+    content: { paddingHorizontal: Inset.xl, paddingTop: Spacing.l, paddingBottom: Spacing.xxxl },
+    caption: { marginTop: Spacing.m, marginBottom: 0.8 * vh, color: palette.text },
+    input: {
+      ...arabicTextStyle({ size: 'body' }),
+      height: FIELD_HEIGHT,
+      paddingHorizontal: Inset.m,
+      borderWidth: 1,
+      borderColor: palette.fieldBorder,
+      borderRadius: 4,
+      backgroundColor: palette.field,
+      color: palette.searchText,
+    },
+    sections: { marginTop: Spacing.xl },
+    // A cell is a finger's height at least, which spaces the rows by itself.
+    sectionRow: { flexDirection: 'row', marginBottom: 0.4 * vh },
+    sectionCell: {
+      width: '50%',
+      minHeight: TouchTarget,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      paddingLeft: Inset.s,
+    },
+    sectionLabel: { flexShrink: 1, marginRight: Inset.s, color: palette.quietText },
+    box: { width: 22, height: 22 },
+    send: {
+      height: FIELD_HEIGHT,
+      marginTop: Spacing.l,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 4,
+      backgroundColor: palette.accent,
+    },
+    sendText: { color: palette.accentText },
+  });
+  return styles;
 });
-
-/** What the caption above each field is given. */
-const captionSettings = { weight: 'bold', size: 'lead', style: styles.caption } as const;

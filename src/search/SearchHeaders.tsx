@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Color } from '../theme/AppConstants';
+import { themedStyles, useThemedStyles } from '../theme/theme';
 import { vh, vw } from '../theme/viewport';
 import { Inset, Spacing } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
@@ -13,6 +13,7 @@ interface SearchHeaderProps {
 }
 
 function TermBox({ caption, text, testID }: { caption: string; text: string; testID: string }) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.term}>
       <ArabicText size="detail" style={styles.caption}>
@@ -35,6 +36,7 @@ function TermBox({ caption, text, testID }: { caption: string; text: string; tes
 
 /** The search repeated above its results: the phrase on the right, the keywords on the left. */
 function SearchHeader({ heading, phrase, keywords, totalLine, testID }: SearchHeaderProps) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.header} testID={testID}>
       <ArabicText weight="bold" size="subtitle" style={styles.heading}>
@@ -86,21 +88,24 @@ export function SearchMoreHeader({ loaded, ...terms }: SearchTermsProps & { load
   );
 }
 
-const styles = StyleSheet.create({
-  header: { width: 90.6 * vw, alignSelf: 'center', paddingVertical: Spacing.l },
-  heading: { color: Color.Gray, marginBottom: Spacing.s },
-  terms: { flexDirection: 'row', justifyContent: 'space-between' },
-  term: { width: '48%' },
-  caption: { color: Color.Gray, marginBottom: Spacing.xs },
-  box: {
-    minHeight: 5.5 * vh,
-    justifyContent: 'center',
-    paddingHorizontal: Inset.s,
-    borderWidth: 1,
-    borderColor: Color.GrayLightTwo,
-    borderRadius: 4,
-    backgroundColor: Color.White,
-  },
-  boxText: { color: Color.Black },
-  total: { color: Color.YellowDark, marginTop: Spacing.m },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    header: { width: 90.6 * vw, alignSelf: 'center', paddingVertical: Spacing.l },
+    heading: { color: palette.quietText, marginBottom: Spacing.s },
+    terms: { flexDirection: 'row', justifyContent: 'space-between' },
+    term: { width: '48%' },
+    caption: { color: palette.quietText, marginBottom: Spacing.xs },
+    box: {
+      minHeight: 5.5 * vh,
+      justifyContent: 'center',
+      paddingHorizontal: Inset.s,
+      borderWidth: 1,
+      borderColor: palette.fieldBorder,
+      borderRadius: 4,
+      backgroundColor: palette.field,
+    },
+    boxText: { color: palette.fieldText },
+    total: { color: palette.accentStrongText, marginTop: Spacing.m },
+  });
+  return styles;
 });

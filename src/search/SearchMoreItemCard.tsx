@@ -4,7 +4,7 @@ import { recordText } from '../ui/recordText';
 import type { ContentItem } from '../content/ContentItem';
 import { ArabicText } from '../ui/ArabicText';
 import { EntranceView } from '../platform/EntranceView';
-import { Color } from '../theme/AppConstants';
+import { themedStyles, useThemedStyles } from '../theme/theme';
 import { vw } from '../theme/viewport';
 import { Inset, Spacing } from '../theme/spacing';
 import type { HighlightTerms } from './highlight';
@@ -25,6 +25,7 @@ export const SearchMoreItemCard = memo(function SearchMoreItemCard({
   onSearchMoreItemClicked,
 }: SearchMoreItemCardProps) {
   const testID = `search-more-item-${index}`;
+  const styles = useThemedStyles(stylesFor);
   return (
     <EntranceView kind="fade-in-up" record={item}>
       <TouchableOpacity
@@ -52,23 +53,26 @@ export const SearchMoreItemCard = memo(function SearchMoreItemCard({
   );
 });
 
-const styles = StyleSheet.create({
-  card: {
-    width: 90.6 * vw,
-    marginBottom: Spacing.l,
-    paddingHorizontal: Inset.m,
-    paddingBottom: Spacing.xs,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Color.GrayLightTwo,
-    backgroundColor: Color.White,
-    overflow: 'hidden',
-  },
-  headerLine: {
-    marginHorizontal: -Inset.m,
-    paddingHorizontal: Inset.m,
-    paddingVertical: Spacing.s,
-    backgroundColor: Color.Gray,
-  },
-  headerText: { color: Color.White },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    card: {
+      width: 90.6 * vw,
+      marginBottom: Spacing.l,
+      paddingHorizontal: Inset.m,
+      paddingBottom: Spacing.xs,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: palette.fieldBorder,
+      backgroundColor: palette.surface,
+      overflow: 'hidden',
+    },
+    headerLine: {
+      marginHorizontal: -Inset.m,
+      paddingHorizontal: Inset.m,
+      paddingVertical: Spacing.s,
+      backgroundColor: palette.band,
+    },
+    headerText: { color: palette.bandText },
+  });
+  return styles;
 });

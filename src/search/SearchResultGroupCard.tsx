@@ -3,9 +3,9 @@ import { recordText } from '../ui/recordText';
 import type { ContentItem } from '../content/ContentItem';
 import { ArabicText } from '../ui/ArabicText';
 import { EntranceView } from '../platform/EntranceView';
-import { Color } from '../theme/AppConstants';
+import { themedStyles, useThemedStyles } from '../theme/theme';
 import { vh, vw } from '../theme/viewport';
-import { Inset, Spacing } from '../theme/spacing';
+import { Inset, Spacing, TouchTarget } from '../theme/spacing';
 import type { HighlightTerms } from './highlight';
 import type { SearchResultGroup } from './SearchResultGroup';
 import { SearchResultRow } from './SearchResultRow';
@@ -33,6 +33,7 @@ export function SearchResultGroupCard({
   onSeeMoreButtonClicked,
 }: SearchResultGroupCardProps) {
   const testID = `search-group-${index}`;
+  const styles = useThemedStyles(stylesFor);
   return (
     <EntranceView kind="fade-in-up" style={styles.card} testID={testID}>
       <View style={styles.headerLine}>
@@ -69,33 +70,38 @@ export function SearchResultGroupCard({
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    width: 90.6 * vw,
-    marginBottom: Spacing.xl,
-    paddingHorizontal: Inset.m,
-    paddingBottom: Spacing.m,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Color.GrayLightTwo,
-    backgroundColor: Color.White,
-    overflow: 'hidden',
-  },
-  headerLine: {
-    marginHorizontal: -Inset.m,
-    marginBottom: Spacing.xs,
-    paddingHorizontal: Inset.m,
-    paddingVertical: 1.2 * vh,
-    backgroundColor: Color.Gray,
-  },
-  headerText: { color: Color.White },
-  seeMore: {
-    alignSelf: 'center',
-    marginTop: Spacing.s,
-    paddingHorizontal: 8 * vw,
-    paddingVertical: Spacing.s,
-    borderRadius: 4,
-    backgroundColor: Color.Yellow,
-  },
-  seeMoreText: { color: Color.White },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    card: {
+      width: 90.6 * vw,
+      marginBottom: Spacing.xl,
+      paddingHorizontal: Inset.m,
+      paddingBottom: Spacing.m,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: palette.fieldBorder,
+      backgroundColor: palette.surface,
+      overflow: 'hidden',
+    },
+    headerLine: {
+      marginHorizontal: -Inset.m,
+      marginBottom: Spacing.xs,
+      paddingHorizontal: Inset.m,
+      paddingVertical: 1.2 * vh,
+      backgroundColor: palette.band,
+    },
+    headerText: { color: palette.bandText },
+    seeMore: {
+      minHeight: TouchTarget,
+      justifyContent: 'center',
+      alignSelf: 'center',
+      marginTop: Spacing.s,
+      paddingHorizontal: 8 * vw,
+      paddingVertical: Spacing.s,
+      borderRadius: 4,
+      backgroundColor: palette.accent,
+    },
+    seeMoreText: { color: palette.accentText },
+  });
+  return styles;
 });

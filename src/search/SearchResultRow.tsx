@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { recordText } from '../ui/recordText';
 import type { ContentItem } from '../content/ContentItem';
-import { Color } from '../theme/AppConstants';
+import { themedStyles, useThemedStyles } from '../theme/theme';
 import { Spacing } from '../theme/spacing';
 import { highlightRuns, type HighlightTerms } from './highlight';
 import { HighlightedText } from './HighlightedText';
@@ -17,6 +17,7 @@ export function SearchResultRow({
   terms: HighlightTerms;
   testID: string;
 }) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.row} testID={testID}>
       <HighlightedText
@@ -40,8 +41,11 @@ export function SearchResultRow({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { paddingVertical: Spacing.s },
-  title: { lineHeight: 26, color: Color.Black },
-  summary: { lineHeight: 22, color: Color.Gray, marginTop: Spacing.xs },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    row: { paddingVertical: Spacing.s },
+    title: { lineHeight: 26, color: palette.text },
+    summary: { lineHeight: 22, color: palette.quietText, marginTop: Spacing.xs },
+  });
+  return styles;
 });

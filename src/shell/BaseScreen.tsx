@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Color } from '../theme/AppConstants';
+import { DayPalette, type Palette } from '../theme/palette';
+import { ThemeContext, type Theme } from '../theme/theme';
 import { busyIndicator } from './busyIndicator';
 import type { ScreenID, ScreenValues } from './navigation/screenMap';
 import type { ScreenNavigator } from './navigation/screenRegistry';
@@ -14,7 +15,15 @@ export class BaseScreen<Props = object, State = object> extends Component<Props,
   static navigator: ScreenNavigator | undefined;
 
   /** The navigator's own title bar is never shown: screens draw their navigation bar. */
-  static navigatorStyle = { navBarHidden: true, navBarBackgroundColor: Color.White };
+  static navigatorStyle = { navBarHidden: true, navBarBackgroundColor: DayPalette.screen };
+
+  /** Screens are drawn in the reader's theme, and drawn again when it changes. */
+  static contextType = ThemeContext;
+
+  /** The palette the screen is drawn in. */
+  protected get palette(): Palette {
+    return (this.context as Theme).palette;
+  }
 
   static showActivityIndicator(): void {
     busyIndicator.show();

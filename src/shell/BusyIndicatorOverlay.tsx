@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Color } from '../theme/AppConstants';
+import { themedStyles, usePalette, useThemedStyles } from '../theme/theme';
 import { busyIndicator } from './busyIndicator';
 
 /**
@@ -8,28 +8,37 @@ import { busyIndicator } from './busyIndicator';
  * touches through: a request that never answers must not lock the reader out of the app.
  */
 export const BusyIndicatorOverlay = observer(function BusyIndicatorOverlay() {
+  const styles = useThemedStyles(stylesFor);
+  const palette = usePalette();
   if (!busyIndicator.visible) return null;
   return (
     <View style={styles.overlay} pointerEvents="none" testID="busy-indicator">
       <View style={styles.box}>
-        <ActivityIndicator size="large" color={Color.White} accessibilityLabel="جار التحميل" />
+        <ActivityIndicator
+          size="large"
+          color={palette.busySpinner}
+          accessibilityLabel="جار التحميل"
+        />
       </View>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: 76,
-    height: 76,
-    borderRadius: 12,
-    backgroundColor: Color.BusyShade,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    overlay: {
+      ...StyleSheet.absoluteFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    box: {
+      width: 76,
+      height: 76,
+      borderRadius: 12,
+      backgroundColor: palette.busyShade,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });
+  return styles;
 });

@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { MAIN_TITLE } from '../browse/mainTitle';
 import { reloadPage } from '../platform/pageReload';
-import { Color } from '../theme/AppConstants';
+import { themedStyles, useThemedStyles } from '../theme/theme';
 import { Inset, Spacing } from '../theme/spacing';
 import { vh, vw } from '../theme/viewport';
 import { ArabicText } from '../ui/ArabicText';
@@ -24,6 +24,7 @@ function NoticeButton({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <TouchableOpacity
       style={styles.button}
@@ -40,9 +41,16 @@ function NoticeButton({
 
 /** What the reader is told when something cannot be drawn, and the ways out of it. */
 export function FaultNotice({ onMainScreen }: FaultNoticeProps) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.notice}>
-      <ArabicText weight="bold" size="title" align="center" accessibilityRole="header">
+      <ArabicText
+        weight="bold"
+        size="title"
+        align="center"
+        style={styles.heading}
+        accessibilityRole="header"
+      >
         {FAULT_NOTICE}
       </ArabicText>
       <ArabicText size="lead" align="center" style={styles.detail}>
@@ -79,42 +87,49 @@ export function ScreenFaultPage({
  * safe-area provider of its own, drawn whether or not the fonts have loaded.
  */
 export function AppFaultPage({ onMainScreen }: FaultNoticeProps) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <SafeAreaProvider>
       <View style={styles.page} testID="app-fault">
-        <SafeAreaView style={styles.barArea} edges={['top']}>
+        <SafeAreaView role="banner" style={styles.barArea} edges={['top']}>
           <View style={styles.bar}>
             <ArabicText weight="bold" size="detail" align="center" style={styles.barTitle}>
               {MAIN_TITLE}
             </ArabicText>
           </View>
         </SafeAreaView>
-        <FaultNotice onMainScreen={onMainScreen} />
+        <View role="main">
+          <FaultNotice onMainScreen={onMainScreen} />
+        </View>
       </View>
     </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Color.White },
-  barArea: { backgroundColor: Color.Yellow },
-  bar: { height: 10 * vh, justifyContent: 'center' },
-  barTitle: { color: Color.White },
-  notice: {
-    marginTop: 15 * vh,
-    marginHorizontal: Inset.xl,
-    paddingVertical: Spacing.xxxl,
-    paddingHorizontal: Inset.l,
-    alignItems: 'center',
-    backgroundColor: Color.WhiteTranslucent,
-  },
-  detail: { marginTop: Spacing.s, color: Color.Gray },
-  button: {
-    width: 70 * vw,
-    height: 5.9 * vh,
-    marginTop: Spacing.xl,
-    justifyContent: 'center',
-    backgroundColor: Color.Yellow,
-  },
-  buttonLabel: { color: Color.White },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.screen },
+    barArea: { backgroundColor: palette.bar },
+    bar: { height: 10 * vh, justifyContent: 'center' },
+    barTitle: { color: palette.barText },
+    notice: {
+      marginTop: 15 * vh,
+      marginHorizontal: Inset.xl,
+      paddingVertical: Spacing.xxxl,
+      paddingHorizontal: Inset.l,
+      alignItems: 'center',
+      backgroundColor: palette.veil,
+    },
+    heading: { color: palette.text },
+    detail: { marginTop: Spacing.s, color: palette.quietText },
+    button: {
+      width: 70 * vw,
+      height: 5.9 * vh,
+      marginTop: Spacing.xl,
+      justifyContent: 'center',
+      backgroundColor: palette.accent,
+    },
+    buttonLabel: { color: palette.accentText },
+  });
+  return styles;
 });

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { Color } from '../theme/AppConstants';
+import { themedStyles, useThemedStyles } from '../theme/theme';
 import { appNavigator } from './navigation/AppNavigator';
 import { SideMenuScreen } from './SideMenuScreen';
 
@@ -13,6 +13,7 @@ import { SideMenuScreen } from './SideMenuScreen';
  */
 export function FrameDrawer({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState(false);
+  const styles = useThemedStyles(stylesFor);
   return (
     <Drawer
       open={open}
@@ -32,9 +33,12 @@ export function FrameDrawer({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  // The closed drawer waits beyond the right edge: it must never widen the page.
-  frame: { overflow: 'hidden' },
-  // The open drawer leaves a fifth of the width uncovered, on the left.
-  drawer: { width: '80%', backgroundColor: Color.GrayExtremLight },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    // The closed drawer waits beyond the right edge: it must never widen the page.
+    frame: { overflow: 'hidden' },
+    // The open drawer leaves a fifth of the width uncovered, on the left.
+    drawer: { width: '80%', backgroundColor: palette.menu },
+  });
+  return styles;
 });

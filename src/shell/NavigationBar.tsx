@@ -2,7 +2,7 @@ import { memo, useContext, useEffect } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../assets/images';
-import { Color } from '../theme/AppConstants';
+import { themedStyles, useThemedStyles } from '../theme/theme';
 import { vh } from '../theme/viewport';
 import { Inset } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
@@ -24,15 +24,22 @@ function NavigationBarView({
   isBackToRoot,
 }: NavigationBarProps) {
   const insets = useSafeAreaInsets();
+  const styles = useThemedStyles(stylesFor);
   const nameScreen = useContext(ScreenTitle);
   // The bar's title names the screen: in a browser it becomes the page's title.
   useEffect(() => {
     if (title) nameScreen(title);
   }, [nameScreen, title]);
-  const background = isGrayBackground ? Color.Gray : Color.Yellow;
   const onBack = () => (isBackToRoot ? BaseScreen.popToRoot() : BaseScreen.pop());
   return (
-    <View style={{ backgroundColor: background, paddingTop: insets.top }} testID="navigation-bar">
+    <View
+      role="banner"
+      style={[
+        isGrayBackground ? styles.contentLevel : styles.sectionLevel,
+        { paddingTop: insets.top },
+      ]}
+      testID="navigation-bar"
+    >
       <View style={[styles.bar, isGrayBackground && styles.grayInset]}>
         <View style={styles.side}>
           {showBackButton ? (
@@ -88,15 +95,20 @@ function NavigationBarView({
 /** The bar at the top of every screen: back on the left, title in the middle, menu on the right. */
 export const NavigationBar = memo(NavigationBarView);
 
-const styles = StyleSheet.create({
-  bar: { height: 10 * vh, width: '100%', flexDirection: 'row', alignItems: 'stretch' },
-  grayInset: { paddingHorizontal: Inset.l },
-  side: { flex: 15 },
-  middle: { flex: 70, justifyContent: 'center' },
-  button: { flex: 1, justifyContent: 'center' },
-  menuButton: { alignItems: 'flex-end' },
-  icon: { width: 22, height: 18 },
-  backIcon: { marginLeft: Inset.l },
-  menuIcon: { marginRight: Inset.l },
-  title: { color: Color.White },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    sectionLevel: { backgroundColor: palette.bar },
+    contentLevel: { backgroundColor: palette.contentBar },
+    bar: { height: 10 * vh, width: '100%', flexDirection: 'row', alignItems: 'stretch' },
+    grayInset: { paddingHorizontal: Inset.l },
+    side: { flex: 15 },
+    middle: { flex: 70, justifyContent: 'center' },
+    button: { flex: 1, justifyContent: 'center' },
+    menuButton: { alignItems: 'flex-end' },
+    icon: { width: 22, height: 18 },
+    backIcon: { marginLeft: Inset.l },
+    menuIcon: { marginRight: Inset.l },
+    title: { color: palette.barText },
+  });
+  return styles;
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PatternPicture } from '../platform/PatternPicture';
+import { usePalette } from '../theme/theme';
 import { vh } from '../theme/viewport';
 
 /**
@@ -8,8 +9,10 @@ import { vh } from '../theme/viewport';
  * layout and is drawn first, so every sibling lies over it.
  */
 export function PatternBackground({ children }: { children?: ReactNode }) {
+  // At night the gold lattice is a faint texture of the dark page, not a bright band above it.
+  const { patternOpacity } = usePalette();
   return (
-    <View style={styles.area} pointerEvents="none">
+    <View style={[styles.area, { opacity: patternOpacity }]} pointerEvents="none">
       <PatternPicture />
       {children}
     </View>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Color } from '../theme/AppConstants';
 import { KeptCopyNote } from '../ui/KeptCopyNote';
+import { themedStyles, useThemedStyles } from '../theme/theme';
 import { DrawerContainer } from './DrawerContainer';
 import { NavigationBar, type NavigationBarProps } from './NavigationBar';
 import { PatternBackground } from './PatternBackground';
@@ -17,7 +17,10 @@ export interface ScreenFrameProps extends NavigationBarProps {
   testID?: string;
 }
 
-/** The frame of a screen with a fixed body: background, navigation bar, then the content. */
+/**
+ * The frame of a screen with a fixed body: background, navigation bar, then the content, which
+ * is the page's main region.
+ */
 export function ScreenFrame({
   drawer,
   pattern,
@@ -26,17 +29,24 @@ export function ScreenFrame({
   testID,
   ...bar
 }: ScreenFrameProps) {
+  const styles = useThemedStyles(stylesFor);
   const body = (
     <View style={styles.body} testID={testID}>
       {pattern ? <PatternBackground /> : null}
       <NavigationBar {...bar} />
-      {showsKeptCopy ? <KeptCopyNote /> : null}
-      {children}
+      <View role="main" style={styles.main}>
+        {showsKeptCopy ? <KeptCopyNote /> : null}
+        {children}
+      </View>
     </View>
   );
   return drawer ? <DrawerContainer>{body}</DrawerContainer> : body;
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: Color.White },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    body: { flex: 1, backgroundColor: palette.screen },
+    main: { flex: 1 },
+  });
+  return styles;
 });

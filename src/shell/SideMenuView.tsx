@@ -1,8 +1,9 @@
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { Images } from '../assets/images';
-import { Color } from '../theme/AppConstants';
+import { FittedPicture } from '../platform/FittedPicture';
+import { themedStyles, usePalette, useThemedStyles } from '../theme/theme';
 import { vh, vw, windowAspectRatio } from '../theme/viewport';
-import { Spacing } from '../theme/spacing';
+import { Spacing, TouchTarget } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
 
 export interface SideMenuActions {
@@ -136,10 +137,23 @@ export function menuLabelSize(aspectRatio: number, unitWidth: number): number {
 // Read once, when the menu is first loaded.
 const labelSize = menuLabelSize(windowAspectRatio, vw);
 
+/** The drawer is four fifths of the window wide. */
+const MENU_WIDTH = 80 * vw;
+/**
+ * The social row's inset, narrowed where six whole targets would not fit between its insets:
+ * the icons keep their places within a few points, and no target overlaps the next.
+ */
+const SOCIAL_INSET = Math.max(
+  0,
+  Math.min(3.1 * vh, (MENU_WIDTH - socialLinks.length * TouchTarget) / 2),
+);
+
 /** The side menu: the logo, nine entries and a row of six social links. */
 export function SideMenuView(actions: SideMenuActions) {
+  const styles = useThemedStyles(stylesFor);
+  const palette = usePalette();
   return (
-    <View style={styles.menu} testID="side-menu">
+    <View role="navigation" aria-label="القائمة الجانبية" style={styles.menu} testID="side-menu">
       <View style={styles.top}>
         <Image
           source={Images.app_logo_img}
@@ -159,20 +173,32 @@ export function SideMenuView(actions: SideMenuActions) {
             testID={entry.testID}
           >
             <ArabicText style={styles.label}>{entry.label}</ArabicText>
-            <Image source={entry.icon} style={styles.entryIcon} resizeMode="contain" />
+            <FittedPicture
+              source={entry.icon}
+              fit="contain"
+              style={styles.entryIcon}
+              tint={palette.iconTint}
+            />
           </TouchableOpacity>
         ))}
       </View>
       <View style={styles.bottom}>
         {socialLinks.map((link) => (
+          // The icon keeps its size; the finger's target around it is larger.
           <TouchableOpacity
             key={link.action}
+            style={styles.socialLink}
             onPress={actions[link.action]}
             accessibilityRole="link"
             accessibilityLabel={link.label}
             testID={link.testID}
           >
-            <Image source={link.icon} style={styles.socialIcon} resizeMode="contain" />
+            <FittedPicture
+              source={link.icon}
+              fit="contain"
+              style={styles.socialIcon}
+              tint={palette.iconTint}
+            />
           </TouchableOpacity>
         ))}
       </View>
@@ -180,25 +206,39 @@ export function SideMenuView(actions: SideMenuActions) {
   );
 }
 
-const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: Color.GrayExtremLight },
-  top: { flex: 0.2, alignItems: 'center' },
-  logo: { width: 160, height: 70, marginTop: Spacing.xxxl },
-  middle: {
-    flex: 0.7,
-    justifyContent: 'space-between',
-    paddingHorizontal: 9 * vw,
-    paddingVertical: 3.5 * vh,
-  },
-  entry: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  label: { color: Color.Gray, fontSize: labelSize },
-  entryIcon: { width: 3 * vw, height: 3 * vh, marginLeft: 10 },
-  bottom: {
-    flex: 0.1,
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-    paddingHorizontal: 3.1 * vh,
-  },
-  socialIcon: { width: 15, height: 15 },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    menu: { flex: 1, backgroundColor: palette.menu },
+    top: { flex: 0.2, alignItems: 'center' },
+    logo: { width: 160, height: 70, marginTop: Spacing.xxxl },
+    middle: {
+      flex: 0.7,
+      justifyContent: 'space-between',
+      paddingHorizontal: 9 * vw,
+      paddingVertical: 3.5 * vh,
+    },
+    entry: {
+      minHeight: TouchTarget,
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+    },
+    label: { color: palette.menuText, fontSize: labelSize, marginRight: 10 },
+    entryIcon: { width: 3 * vw, height: 3 * vh },
+    bottom: {
+      flex: 0.1,
+      flexDirection: 'row',
+      justifyContent: 'space-evenly',
+      alignItems: 'center',
+      paddingHorizontal: SOCIAL_INSET,
+    },
+    socialLink: {
+      minWidth: TouchTarget,
+      minHeight: TouchTarget,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    socialIcon: { width: 15, height: 15 },
+  });
+  return styles;
 });

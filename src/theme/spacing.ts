@@ -21,3 +21,9 @@ export const Inset = {
   l: 4 * vw,
   xl: 5 * vw,
 } as const;
+
+/**
+ * The least width and height of what a finger taps. A control drawn smaller is answered over
+ * this much room around it, in the browser too, where no hit slop reaches.
+ */
+export const TouchTarget = 44;

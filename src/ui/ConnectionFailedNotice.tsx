@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Color } from '../theme/AppConstants';
-import { Inset, Spacing } from '../theme/spacing';
+import { themedStyles, useThemedStyles } from '../theme/theme';
+import { Inset, Spacing, TouchTarget } from '../theme/spacing';
 import { ArabicText } from './ArabicText';
 
 export const CONNECTION_FAILED_TEXT = 'تعذّر الاتصال بالإنترنت';
@@ -15,6 +15,7 @@ export interface ConnectionFailedNoticeProps {
 
 /** In place of what could not be loaded for want of a connection: says so, and tries again. */
 export function ConnectionFailedNotice({ onTryAgain, testID }: ConnectionFailedNoticeProps) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.notice} testID={testID}>
       <ArabicText size="lead" align="center" style={styles.text}>
@@ -35,16 +36,21 @@ export function ConnectionFailedNotice({ onTryAgain, testID }: ConnectionFailedN
   );
 }
 
-const styles = StyleSheet.create({
-  notice: { alignItems: 'center', paddingVertical: Spacing.l, paddingHorizontal: Inset.l },
-  text: { color: Color.Black },
-  button: {
-    marginTop: Spacing.m,
-    paddingVertical: Spacing.s,
-    paddingHorizontal: Inset.xl,
-    borderRadius: 20,
-    // Dark enough under white text to be read at a glance.
-    backgroundColor: Color.Gray,
-  },
-  label: { color: Color.White },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    notice: { alignItems: 'center', paddingVertical: Spacing.l, paddingHorizontal: Inset.l },
+    text: { color: palette.text },
+    button: {
+      minHeight: TouchTarget,
+      justifyContent: 'center',
+      marginTop: Spacing.m,
+      paddingVertical: Spacing.s,
+      paddingHorizontal: Inset.xl,
+      borderRadius: 20,
+      // Dark enough under white text to be read at a glance.
+      backgroundColor: palette.band,
+    },
+    label: { color: palette.bandText },
+  });
+  return styles;
 });

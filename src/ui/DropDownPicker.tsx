@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Images } from '../assets/images';
-import { Color } from '../theme/AppConstants';
+import { themedStyles, useThemedStyles } from '../theme/theme';
 import { vh, vw } from '../theme/viewport';
-import { Inset } from '../theme/spacing';
+import { Inset, TouchTarget } from '../theme/spacing';
 import { ArabicText } from './ArabicText';
 
 export interface DropDownPickerProps<Option extends string> {
@@ -23,6 +23,7 @@ export function DropDownPicker<Option extends string>({
   testID,
 }: DropDownPickerProps<Option>) {
   const [open, setOpen] = useState(false);
+  const styles = useThemedStyles(stylesFor);
   const choose = (option: Option) => {
     setOpen(false);
     onSelect(option);
@@ -76,32 +77,40 @@ export function DropDownPicker<Option extends string>({
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    height: 5.2 * vh,
-    flexDirection: 'row',
-    alignItems: 'stretch',
-    borderWidth: 1,
-    borderColor: Color.GrayLightTwo,
-    borderRadius: 4,
-    backgroundColor: Color.White,
-    overflow: 'hidden',
-  },
-  arrowBox: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Color.Yellow,
-  },
-  arrow: { width: 5 * vw, height: 5 * vw },
-  value: { flex: 9, alignSelf: 'center', paddingHorizontal: Inset.m, color: Color.Black },
-  options: {
-    borderWidth: 1,
-    borderTopWidth: 0,
-    borderColor: Color.GrayLightTwo,
-    backgroundColor: Color.White,
-  },
-  option: { paddingVertical: 1.2 * vh, paddingHorizontal: Inset.m },
-  optionText: { color: Color.Black },
-  chosenText: { color: Color.YellowDark },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    row: {
+      height: 5.2 * vh,
+      flexDirection: 'row',
+      alignItems: 'stretch',
+      borderWidth: 1,
+      borderColor: palette.fieldBorder,
+      borderRadius: 4,
+      backgroundColor: palette.field,
+      overflow: 'hidden',
+    },
+    arrowBox: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.accent,
+    },
+    arrow: { width: 5 * vw, height: 5 * vw },
+    value: { flex: 9, alignSelf: 'center', paddingHorizontal: Inset.m, color: palette.fieldText },
+    options: {
+      borderWidth: 1,
+      borderTopWidth: 0,
+      borderColor: palette.fieldBorder,
+      backgroundColor: palette.field,
+    },
+    option: {
+      minHeight: TouchTarget,
+      justifyContent: 'center',
+      paddingVertical: 1.2 * vh,
+      paddingHorizontal: Inset.m,
+    },
+    optionText: { color: palette.fieldText },
+    chosenText: { color: palette.accentStrongText },
+  });
+  return styles;
 });

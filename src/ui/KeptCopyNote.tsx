@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Color } from '../theme/AppConstants';
+import { themedStyles, useThemedStyles } from '../theme/theme';
 import { Inset, Spacing } from '../theme/spacing';
 import { ArabicText } from './ArabicText';
 
@@ -7,6 +7,7 @@ export const KEPT_COPY_NOTE = 'لا يوجد اتصال، تعرض آخر نسخ
 
 /** One quiet line under the bar: the screen shows the copy kept on the device. */
 export function KeptCopyNote() {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.note} testID="kept-copy-note" accessibilityRole="text">
       <ArabicText size="caption" align="center" numberOfLines={1} style={styles.text}>
@@ -16,11 +17,14 @@ export function KeptCopyNote() {
   );
 }
 
-const styles = StyleSheet.create({
-  note: {
-    paddingVertical: Spacing.xs,
-    paddingHorizontal: Inset.l,
-    backgroundColor: Color.GrayLight,
-  },
-  text: { color: Color.Gray },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    note: {
+      paddingVertical: Spacing.xs,
+      paddingHorizontal: Inset.l,
+      backgroundColor: palette.bandPanel,
+    },
+    text: { color: palette.bandPanelText },
+  });
+  return styles;
 });

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ListRefreshControl } from '../platform/ListRefreshControl';
-import { Color } from '../theme/AppConstants';
+import { themedStyles, usePalette, useThemedStyles } from '../theme/theme';
 import { Spacing } from '../theme/spacing';
 import { ArabicText } from './ArabicText';
 import { ConnectionFailedNotice } from './ConnectionFailedNotice';
@@ -78,6 +78,8 @@ export function ScreenList<Item>({
   contentContainerStyle,
   testID,
 }: ScreenListProps<Item>) {
+  const styles = useThemedStyles(stylesFor);
+  const palette = usePalette();
   const rows = data ?? NO_ROWS;
   const keys = useMemo(() => listKeys(rows), [rows]);
   const keyExtractor = useCallback((_item: Item, index: number) => keys[index], [keys]);
@@ -87,7 +89,7 @@ export function ScreenList<Item>({
     if (hasRows) onLoadMore?.();
   }, [hasRows, onLoadMore]);
   const spinner = loadingMore ? (
-    <ActivityIndicator size="large" color={Color.Black} testID={`${testID}-load-more`} />
+    <ActivityIndicator size="large" color={palette.spinner} testID={`${testID}-load-more`} />
   ) : null;
   const overlaid = loadMoreSpinnerBottom !== undefined;
   return (
@@ -125,7 +127,11 @@ export function ScreenList<Item>({
           onLoadMore && !overlaid ? <View style={styles.footer}>{spinner}</View> : null
         }
         refreshControl={
-          <ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} color={Color.Black} />
+          <ListRefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            color={palette.spinner}
+          />
         }
         testID={testID}
       />
@@ -138,10 +144,13 @@ export function ScreenList<Item>({
 
 const NO_ROWS: readonly never[] = [];
 
-const styles = StyleSheet.create({
-  box: { flex: 1 },
-  list: { flex: 1 },
-  footer: { minHeight: LARGE_SPINNER_SIZE },
-  overlaidSpinner: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
-  emptyText: { marginTop: Spacing.l, color: Color.Black },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    box: { flex: 1 },
+    list: { flex: 1 },
+    footer: { minHeight: LARGE_SPINNER_SIZE },
+    overlaidSpinner: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
+    emptyText: { marginTop: Spacing.l, color: palette.text },
+  });
+  return styles;
 });

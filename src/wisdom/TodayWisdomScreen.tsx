@@ -13,7 +13,7 @@ import { NavigationBar } from '../shell/NavigationBar';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import type { TodayWisdomScreenValues } from '../shell/navigation/screenMap';
 import { PatternBackground } from '../shell/PatternBackground';
-import { Color } from '../theme/AppConstants';
+import { themedStyles } from '../theme/theme';
 import { vh } from '../theme/viewport';
 import { Inset } from '../theme/spacing';
 import { WisdomActionBar } from './WisdomActionBar';
@@ -67,22 +67,25 @@ export const TodayWisdomScreen = observer(
 
     render() {
       const wisdom = this.props.object;
+      const styles = stylesFor(this.palette);
       return (
         <DrawerContainer>
           <View style={styles.body} testID="TodayWisdomScreen">
             <ScrollView style={styles.body} showsVerticalScrollIndicator={false}>
               <PatternBackground />
               <NavigationBar title={MAIN_TITLE} showBackButton />
-              <SearchBar />
-              <WisdomPicture />
-              <WisdomPanel wisdom={wisdom} style={styles.panel} />
-              <WisdomActionBar
-                wisdom={wisdom}
-                onWisdomShareButtonClicked={this.onWisdomShareButtonClicked}
-                onWisdomLinkButtonClicked={this.onWisdomLinkButtonClicked}
-                onWisdomSubscribeButtonClicked={this.onWisdomSubscribeButtonClicked}
-                onWisdomArchiveButtonClicked={this.onWisdomArchiveButtonClicked}
-              />
+              <View role="main">
+                <SearchBar />
+                <WisdomPicture />
+                <WisdomPanel wisdom={wisdom} style={styles.panel} />
+                <WisdomActionBar
+                  wisdom={wisdom}
+                  onWisdomShareButtonClicked={this.onWisdomShareButtonClicked}
+                  onWisdomLinkButtonClicked={this.onWisdomLinkButtonClicked}
+                  onWisdomSubscribeButtonClicked={this.onWisdomSubscribeButtonClicked}
+                  onWisdomArchiveButtonClicked={this.onWisdomArchiveButtonClicked}
+                />
+              </View>
             </ScrollView>
           </View>
         </DrawerContainer>
@@ -91,7 +94,10 @@ export const TodayWisdomScreen = observer(
   },
 );
 
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: Color.White },
-  panel: { marginTop: 4.1 * vh, marginHorizontal: Inset.l },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    body: { flex: 1, backgroundColor: palette.screen },
+    panel: { marginTop: 4.1 * vh, marginHorizontal: Inset.l },
+  });
+  return styles;
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Color } from '../theme/AppConstants';
+import { themedStyles, useThemedStyles } from '../theme/theme';
 import { Inset, Spacing } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
 import { ConnectionFailedNotice } from '../ui/ConnectionFailedNotice';
@@ -17,6 +17,7 @@ export interface TodayWisdomSectionProps {
  * wisdom because there was no connection, the card says so and offers to try again.
  */
 export function TodayWisdomSection({ wisdom, onTryAgain }: TodayWisdomSectionProps) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.section} testID="today-wisdom-section">
       <View style={styles.separator} />
@@ -35,14 +36,17 @@ export function TodayWisdomSection({ wisdom, onTryAgain }: TodayWisdomSectionPro
   );
 }
 
-const styles = StyleSheet.create({
-  section: { width: '100%', marginTop: Spacing.s },
-  separator: { height: 1, marginHorizontal: Inset.l, backgroundColor: Color.GrayLight },
-  heading: {
-    marginHorizontal: Inset.l,
-    marginTop: Spacing.m,
-    marginBottom: Spacing.s,
-    color: Color.Black,
-  },
-  card: { marginHorizontal: Inset.l, marginBottom: Spacing.l },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    section: { width: '100%', marginTop: Spacing.s },
+    separator: { height: 1, marginHorizontal: Inset.l, backgroundColor: palette.separator },
+    heading: {
+      marginHorizontal: Inset.l,
+      marginTop: Spacing.m,
+      marginBottom: Spacing.s,
+      color: palette.text,
+    },
+    card: { marginHorizontal: Inset.l, marginBottom: Spacing.l },
+  });
+  return styles;
 });

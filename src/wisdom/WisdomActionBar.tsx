@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { Images } from '../assets/images';
-import { Color } from '../theme/AppConstants';
+import { themedStyles, useThemedStyles } from '../theme/theme';
 import { vh, vw } from '../theme/viewport';
 import { Spacing } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
@@ -22,6 +22,7 @@ interface ActionButtonProps {
 }
 
 function ActionButton({ label, icon, onPress, testID }: ActionButtonProps) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <TouchableOpacity
       style={styles.button}
@@ -48,6 +49,7 @@ export function WisdomActionBar({
   onWisdomSubscribeButtonClicked,
   onWisdomArchiveButtonClicked,
 }: WisdomActionBarProps) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.bar} testID="wisdom-action-bar">
       <View style={styles.row}>
@@ -84,31 +86,34 @@ export function WisdomActionBar({
 
 const BADGE_SIZE = 4.3 * vh;
 
-const styles = StyleSheet.create({
-  bar: { marginTop: Spacing.xxl, marginBottom: Spacing.xxxl, paddingHorizontal: 7 * vw },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: Spacing.xl },
-  button: {
-    width: 37.6 * vw,
-    height: 6.7 * vh,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: 1.2 * vw,
-    borderRadius: 3.35 * vh,
-    backgroundColor: Color.White,
-    shadowColor: Color.Black,
-    shadowOpacity: 0.18,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
-  label: { flex: 1, paddingHorizontal: 0.5 * vw, color: Color.GrayMiddleTwo },
-  badge: {
-    width: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: BADGE_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Color.GrayMiddle,
-  },
-  icon: { width: 20, height: 20 },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    bar: { marginTop: Spacing.xxl, marginBottom: Spacing.xxxl, paddingHorizontal: 7 * vw },
+    row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: Spacing.xl },
+    button: {
+      width: 37.6 * vw,
+      height: 6.7 * vh,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingRight: 1.2 * vw,
+      borderRadius: 3.35 * vh,
+      backgroundColor: palette.surface,
+      shadowColor: palette.shadow,
+      shadowOpacity: 0.18,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 3,
+    },
+    label: { flex: 1, paddingHorizontal: 0.5 * vw, color: palette.searchPlaceholder },
+    badge: {
+      width: BADGE_SIZE,
+      height: BADGE_SIZE,
+      borderRadius: BADGE_SIZE / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.wisdomPanel,
+    },
+    icon: { width: 20, height: 20 },
+  });
+  return styles;
 });

@@ -1,7 +1,8 @@
 import { TouchableOpacity } from 'react-native';
 import { recordText } from '../ui/recordText';
 import type { WisdomItem } from './WisdomItem';
-import { WisdomLines, wisdomPanelStyle } from './WisdomPanel';
+import { useThemedStyles } from '../theme/theme';
+import { WisdomLines, wisdomPanelStylesFor } from './WisdomPanel';
 import { BaseScreen } from '../shell/BaseScreen';
 
 /** What the panel shows, for screen readers: the wisdom's name and its text. */
@@ -12,12 +13,13 @@ function wisdomLabel(wisdom: WisdomItem | undefined): string {
 
 /** A wisdom on its grey panel; a tap opens it on the wisdom screen, once there is one. */
 export function WisdomCard({ wisdom }: { wisdom: WisdomItem | undefined }) {
+  const { panel } = useThemedStyles(wisdomPanelStylesFor);
   const open = () => {
     if (wisdom) BaseScreen.openScreen('TodayWisdomScreen', { object: wisdom });
   };
   return (
     <TouchableOpacity
-      style={wisdomPanelStyle.panel}
+      style={panel}
       onPress={open}
       activeOpacity={wisdom ? 0.7 : 1}
       accessibilityRole="button"

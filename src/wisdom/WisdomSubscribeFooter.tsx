@@ -2,12 +2,14 @@ import { BlurView } from 'expo-blur';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { settings } from '../config/settings';
 import { openURL } from '../platform/urlOpener';
-import { Color } from '../theme/AppConstants';
+import { themedStyles, usePalette, useThemedStyles } from '../theme/theme';
 import { vh } from '../theme/viewport';
 import { ArabicText } from '../ui/ArabicText';
 
 /** The bar over the bottom of the archive that opens the wisdom mailing list's sign-up page. */
 export function WisdomSubscribeFooter() {
+  const styles = useThemedStyles(stylesFor);
+  const palette = usePalette();
   return (
     <TouchableOpacity
       style={styles.bar}
@@ -17,7 +19,7 @@ export function WisdomSubscribeFooter() {
       accessibilityLabel="الاشتراك في الحكمة"
       testID="wisdom-subscribe-footer"
     >
-      <BlurView tint="light" intensity={10} style={StyleSheet.absoluteFill} />
+      <BlurView tint={palette.blurTint} intensity={10} style={StyleSheet.absoluteFill} />
       <ArabicText weight="bold" size="body" align="center" style={styles.label}>
         الاشتراك في الحكمة
       </ArabicText>
@@ -27,16 +29,19 @@ export function WisdomSubscribeFooter() {
 
 export const SUBSCRIBE_FOOTER_HEIGHT = 6.2 * vh;
 
-const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: SUBSCRIBE_FOOTER_HEIGHT,
-    justifyContent: 'center',
-    backgroundColor: Color.WhiteTranslucent,
-    overflow: 'hidden',
-  },
-  label: { color: Color.Gray },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    bar: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: SUBSCRIBE_FOOTER_HEIGHT,
+      justifyContent: 'center',
+      backgroundColor: palette.veil,
+      overflow: 'hidden',
+    },
+    label: { color: palette.quietText },
+  });
+  return styles;
 });

@@ -11,7 +11,7 @@ import { StyleSheet } from 'react-native';
 import { NO_CONNECTION_TOAST } from '../../api/RequestManager';
 import { MAIN_TITLE } from '../../browse/mainTitle';
 import { ScreenEntrances } from '../../ui/useEntrance';
-import { Color } from '../../theme/AppConstants';
+import { themedStyles, usePalette, useThemedStyles } from '../../theme/theme';
 import { GestureRoot } from '../../platform/GestureRoot';
 import { InertView } from '../../platform/InertView';
 import { BaseScreen } from '../BaseScreen';
@@ -148,12 +148,14 @@ function ScreenStack({ rootScreen }: { rootScreen: ScreenID }) {
     [rootScreen],
   );
   const menuOpen = useDrawerStatus() === 'open';
+  const { screen } = usePalette();
+  const screenOptions = useMemo(
+    () => ({ headerShown: false, contentStyle: { backgroundColor: screen } }),
+    [screen],
+  );
   return (
     <InertView inert={menuOpen} style={styles.fill}>
-      <Stack.Navigator
-        initialRouteName={rootScreen}
-        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Color.White } }}
-      >
+      <Stack.Navigator initialRouteName={rootScreen} screenOptions={screenOptions}>
         {screens.map(({ id, component }) => (
           <Stack.Screen key={id} name={id} component={component} />
         ))}
@@ -184,6 +186,7 @@ function leaveMenuForMainScreen(): void {
 
 /** The navigator: a stack of registered screens inside a right-hand drawer, no title bars. */
 export function NavigationRoot({ rootScreen, drawerScreen, onReady }: NavigationRootProps) {
+  const themed = useThemedStyles(stylesFor);
   const linking = useMemo(
     () => screenLinking(rootScreen, registeredScreenIDs(), screenRoute),
     [rootScreen],
@@ -212,7 +215,7 @@ export function NavigationRoot({ rootScreen, drawerScreen, onReady }: Navigation
             headerShown: false,
             drawerPosition: 'right',
             drawerType: 'front',
-            drawerStyle: styles.drawer,
+            drawerStyle: themed.drawer,
             swipeEnabled: false,
             overlayAccessibilityLabel: 'إغلاق القائمة',
           }}
@@ -226,5 +229,11 @@ export function NavigationRoot({ rootScreen, drawerScreen, onReady }: Navigation
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  drawer: { width: '80%', backgroundColor: Color.GrayExtremLight },
+});
+
+const stylesFor = themedStyles((palette) => {
+  const themed = StyleSheet.create({
+    drawer: { width: '80%', backgroundColor: palette.menu },
+  });
+  return themed;
 });
