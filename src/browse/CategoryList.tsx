@@ -38,7 +38,10 @@ export function CategoryListItem({
       accessibilityLabel={name || 'قسم'}
       testID={`category-tile-${index}`}
     >
+      {/* A tile handed another category never shows the last one's picture while its own
+          loads; the screen's own picture is the same on every tile. */}
       <Image
+        key={categoryIcon ? 'screen-picture' : String(category.id)}
         source={categoryIcon ?? categoryPicture(category.id)}
         style={styles.picture}
         resizeMode="contain"

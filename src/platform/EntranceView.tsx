@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 import { ENTRANCE_MS, ENTRANCE_RISE, type EntranceKind, useEntrance } from '../ui/useEntrance';
 
@@ -16,10 +16,12 @@ export interface EntranceViewProps {
  * animation runs on the native side of the app, off the JavaScript thread.
  */
 export function EntranceView({ kind, record, style, testID, children }: EntranceViewProps) {
-  const enters = useEntrance(record);
-  const [progress] = useState(() => new Animated.Value(enters ? 0 : 1));
+  const entrance = useEntrance(record);
+  // A value of its own for each entrance: a row handed another record is drawn from the first
+  // frame either faded out or in place, never with the last record's progress.
+  const progress = useMemo(() => new Animated.Value(entrance ? 0 : 1), [entrance]);
   useEffect(() => {
-    if (!enters) return undefined;
+    if (!entrance) return undefined;
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: ENTRANCE_MS,
@@ -29,7 +31,7 @@ export function EntranceView({ kind, record, style, testID, children }: Entrance
       if (!finished) progress.setValue(1);
     });
     return () => animation.stop();
-  }, [enters, progress]);
+  }, [entrance, progress]);
   const motion =
     kind === 'fade-in'
       ? { opacity: progress }

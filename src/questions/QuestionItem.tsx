@@ -22,7 +22,7 @@ export function QuestionItem({ item, index }: { item: ContentItem; index: number
   const date = formatArticleDate(item.article_date);
   const spokenDate = date ? `، تاريخ الفتوى ${date}` : '';
   return (
-    <EntranceView kind="fade-in-up" style={styles.place}>
+    <EntranceView kind="fade-in-up" record={item} style={styles.place}>
       <TouchableOpacity
         style={styles.card}
         onPress={() =>

@@ -35,7 +35,7 @@ export function SearchResultGroupCard({
   const testID = `search-group-${index}`;
   const styles = useThemedStyles(stylesFor);
   return (
-    <EntranceView kind="fade-in-up" style={styles.card} testID={testID}>
+    <EntranceView kind="fade-in-up" record={group} style={styles.card} testID={testID}>
       <View style={styles.headerLine}>
         <ArabicText
           weight="bold"

@@ -20,15 +20,47 @@ export function ScreenEntrances({ children }: { children: ReactNode }) {
   return createElement(EnteredRecords.Provider, { value: entered }, children);
 }
 
+/** Stands for one entrance: a new one each time the element is to make its entrance again. */
+export type Entrance = object;
+
+function entranceFor(record: object | undefined, entered: WeakSet<object>): Entrance | undefined {
+  return record === undefined || !entered.has(record) ? {} : undefined;
+}
+
 /**
- * Whether the element makes its entrance now that it is first shown. Given the record it
- * shows, the entrance happens once per record on its screen, not once per mount.
+ * The entrance the element makes now that it shows `record`, or none. Given the record it
+ * shows, the entrance happens once per record on its screen, not once per mount: a list row
+ * handed another record makes the entrance of that record if it has not made it yet, and one
+ * handed a record seen before shows it in place at once.
  */
-export function useEntrance(record?: object): boolean {
+export function useEntrance(record?: object): Entrance | undefined {
   const entered = useContext(EnteredRecords);
-  const [enters] = useState(() => record === undefined || !entered.has(record));
+  const [shown, setShown] = useState(() => ({ record, entrance: entranceFor(record, entered) }));
+  let current = shown;
+  if (shown.record !== record) {
+    current = { record, entrance: entranceFor(record, entered) };
+    setShown(current);
+  }
   useEffect(() => {
     if (record !== undefined) entered.add(record);
   }, [entered, record]);
-  return enters;
+  return current.entrance;
+}
+
+/**
+ * Once the entrance of the rows a list has just been given has run, every record of the list
+ * counts as having made its own. The list draws only the rows near its view: a row it draws
+ * later, as the reader scrolls on, stands in place at once, as it would had it made its
+ * entrance with its page, out of sight.
+ */
+export function useEntrancesOver(records: readonly unknown[]): void {
+  const entered = useContext(EnteredRecords);
+  useEffect(() => {
+    const over = setTimeout(() => {
+      for (const record of records) {
+        if (typeof record === 'object' && record !== null) entered.add(record);
+      }
+    }, ENTRANCE_MS);
+    return () => clearTimeout(over);
+  }, [entered, records]);
 }

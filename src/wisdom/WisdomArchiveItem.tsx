@@ -16,7 +16,7 @@ export function WisdomArchiveItem({ wisdom, index }: { wisdom: WisdomItem; index
   const styles = useThemedStyles(stylesFor);
   const line = ROW_PREFIX + recordText(wisdom.desc);
   return (
-    <EntranceView kind="fade-in-up" style={styles.row}>
+    <EntranceView kind="fade-in-up" record={wisdom} style={styles.row}>
       <TouchableOpacity
         style={styles.pill}
         activeOpacity={0.8}
