@@ -7,6 +7,20 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 require('react-native-gesture-handler/jestSetup');
 require('react-native-reanimated').setUpTests();
 
+// The list measures its box and its rows as the device lays them out, which jest does not:
+// its box is the window and each row as high as the library's own test set-up makes it.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const { Dimensions } = jest.requireActual('react-native');
+  const box = () => ({ x: 0, y: 0, ...Dimensions.get('window') });
+  return {
+    ...actual,
+    measureParentSize: box,
+    measureFirstChildLayout: box,
+    measureItemLayout: () => ({ x: 0, y: 0, width: Dimensions.get('window').width, height: 100 }),
+  };
+});
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { appNavigator, navigate, renderApp } from '../../test-support/renderApp';
 import type { ContentItem } from '../content/ContentItem';
 import { navigationRef } from '../shell/navigation/AppNavigator';
@@ -24,6 +25,13 @@ async function open() {
   return within(screen.getByTestId('BookMarkScreen'));
 }
 
+/** The entries as the reader sees them, top to bottom: the list places each in a box of its own. */
+function entries() {
+  const top = (entry: ReturnType<typeof screen.getByTestId>) =>
+    Number(StyleSheet.flatten(entry.parent?.props.style)?.top ?? Number.NaN);
+  return screen.queryAllByTestId(/^bookmark-entry-/).sort((a, b) => top(a) - top(b));
+}
+
 beforeEach(async () => {
   bookmarkStore.setBookMark([]);
   await bookmarkStore.storageSettled();
@@ -34,14 +42,18 @@ describe('BookMarkScreen', () => {
     const shown = await open();
     expect(shown.getByTestId('navigation-bar-title')).toHaveTextContent('الإشارات المرجعية');
     expect(shown.getByTestId('bookmark-list-empty')).toHaveTextContent('لا يوجد بيانات لعرضها');
-    expect(shown.queryByTestId('bookmark-entry-0')).toBeNull();
+    expect(entries()).toEqual([]);
   });
 
   it('lists the newest bookmark first, with its date, short title and title', async () => {
     bookmarkStore.addBookMark(item(1, 'الصبر'));
     bookmarkStore.addBookMark(item(2, 'الشكر'));
     const shown = await open();
-    const first = within(shown.getByTestId('bookmark-entry-0'));
+    expect(entries().map((entry) => entry.props.testID)).toEqual([
+      'bookmark-entry-2',
+      'bookmark-entry-1',
+    ]);
+    const first = within(shown.getByTestId('bookmark-entry-2'));
     expect(first.getByText('الشكر')).toBeTruthy();
     expect(first.getByText('مقالة: الشكر في حياة المسلم')).toBeTruthy();
     expect(first.getByText('09/01/2024')).toBeTruthy();
@@ -52,16 +64,21 @@ describe('BookMarkScreen', () => {
     bookmarkStore.addBookMark(item(1, 'الصبر'));
     const shown = await open();
     await navigate(() => bookmarkStore.addBookMark(item(3, 'الحلم')));
-    expect(within(shown.getByTestId('bookmark-entry-0')).getByText('الحلم')).toBeTruthy();
+    expect(entries().map((entry) => entry.props.testID)).toEqual([
+      'bookmark-entry-3',
+      'bookmark-entry-1',
+    ]);
+    expect(within(shown.getByTestId('bookmark-entry-3')).getByText('الحلم')).toBeTruthy();
     await navigate(() => bookmarkStore.removeBookMark(3));
-    expect(within(shown.getByTestId('bookmark-entry-0')).getByText('الصبر')).toBeTruthy();
+    expect(entries().map((entry) => entry.props.testID)).toEqual(['bookmark-entry-1']);
+    expect(within(shown.getByTestId('bookmark-entry-1')).getByText('الصبر')).toBeTruthy();
   });
 
   it('opens an entry on the text screen with pictures hidden, even when it has one', async () => {
     const bookmarked = item(1, 'الصبر');
     bookmarkStore.addBookMark(bookmarked);
     const shown = await open();
-    await fireEvent.press(shown.getByTestId('bookmark-entry-0'));
+    await fireEvent.press(shown.getByTestId('bookmark-entry-1'));
     await navigate(() => undefined);
     expect(appNavigator.stack()).toEqual(['MainScreen', 'BookMarkScreen', 'SubCategoryTextScreen']);
     const values = navigationRef.getCurrentRoute()?.params as {
@@ -80,7 +97,7 @@ describe('BookMarkScreen', () => {
     await navigate(() => list.props.refreshControl.props.onRefresh());
     expect(setBookMark).toHaveBeenCalledWith(bookmarkStore.bookmark.data);
     expect(shown.getByTestId('bookmark-list').props.refreshControl.props.refreshing).toBe(false);
-    expect(within(shown.getByTestId('bookmark-entry-0')).getByText('الصبر')).toBeTruthy();
+    expect(within(shown.getByTestId('bookmark-entry-1')).getByText('الصبر')).toBeTruthy();
     setBookMark.mockRestore();
   });
 });

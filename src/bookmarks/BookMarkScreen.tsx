@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { memo, useCallback } from 'react';
-import { type ListRenderItemInfo, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { formatArticleDate } from '../content/articleDate';
 import type { ContentItem } from '../content/ContentItem';
 import { SearchBar } from '../search/SearchBar';
@@ -11,7 +11,7 @@ import { themedStyles, useThemedStyles } from '../theme/theme';
 import { vh, vw } from '../theme/viewport';
 import { Inset, Spacing } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
-import { ScreenList } from '../ui/ScreenList';
+import { type ListRow, ScreenList } from '../ui/ScreenList';
 import { bookmarkStore } from './BookmarkStore';
 import { oneLineText } from '../platform/oneLineText';
 
@@ -26,11 +26,9 @@ function text(value: unknown): string {
 const BookmarkItem = memo(function BookmarkItem({
   item,
   onClicked,
-  index,
 }: {
   item: ContentItem;
   onClicked: (item: ContentItem) => void;
-  index: number;
 }) {
   const styles = useThemedStyles(stylesFor);
   const date = formatArticleDate(item.article_date);
@@ -42,7 +40,7 @@ const BookmarkItem = memo(function BookmarkItem({
       onPress={() => onClicked(item)}
       accessibilityRole="button"
       accessibilityLabel={shown ? undefined : 'إشارة مرجعية'}
-      testID={`bookmark-entry-${index}`}
+      testID={`bookmark-entry-${text(item.id)}`}
     >
       <View style={styles.dateBox}>
         <ArabicText size="body" align="center" style={styles.date} numberOfLines={1}>
@@ -85,15 +83,12 @@ function BookmarkList({
 }) {
   const styles = useThemedStyles(stylesFor);
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<ContentItem>) => (
-      <BookmarkItem item={item} onClicked={onClicked} index={index} />
-    ),
+    ({ item }: ListRow<ContentItem>) => <BookmarkItem item={item} onClicked={onClicked} />,
     [onClicked],
   );
   return (
     <ScreenList
       style={styles.list}
-      contentContainerStyle={styles.listContent}
       data={list}
       renderItem={renderItem}
       refreshing={false}
@@ -144,7 +139,6 @@ const CARD_RADIUS = 23;
 const stylesFor = themedStyles((palette) => {
   const styles = StyleSheet.create({
     list: { flex: 1, marginTop: 3.2 * vh },
-    listContent: { alignItems: 'center' },
     entry: {
       width: 90.6 * vw,
       minHeight: 6.7 * vh,

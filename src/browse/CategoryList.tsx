@@ -103,7 +103,7 @@ const INNER_WIDTH = TILE_WIDTH - 2 * TILE_INSET;
 
 const stylesFor = themedStyles((palette) => {
   const styles = StyleSheet.create({
-    content: { alignItems: 'center', paddingTop: 3.2 * vh, paddingBottom: Spacing.l },
+    content: { paddingTop: 3.2 * vh, paddingBottom: Spacing.l },
     tile: {
       width: TILE_WIDTH,
       minHeight: 19.4 * vh,

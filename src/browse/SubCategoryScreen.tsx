@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { useCallback } from 'react';
-import { type ListRenderItemInfo, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { ContentCard } from '../content/ContentCard';
 import type { ContentCardAction } from '../content/ContentCardAction';
 import type { ContentItem } from '../content/ContentItem';
@@ -11,7 +11,7 @@ import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import type { SubCategoryScreenValues } from '../shell/navigation/screenMap';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { vh } from '../theme/viewport';
-import { ScreenList } from '../ui/ScreenList';
+import { type ListRow, ScreenList } from '../ui/ScreenList';
 import { SubCategoryStore } from './SubCategoryStore';
 
 interface SubCategoryListProps {
@@ -31,7 +31,7 @@ function SubCategoryList({
   ...listState
 }: SubCategoryListProps) {
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ContentItem>) => (
+    ({ item }: ListRow<ContentItem>) => (
       <ContentCard object={item} onSubCategoryListViewCellClicked={onCellClicked} />
     ),
     [onCellClicked],
@@ -106,5 +106,5 @@ export const SubCategoryScreen = observer(
 );
 
 const styles = StyleSheet.create({
-  listContent: { alignItems: 'center', paddingVertical: 3.7 * vh },
+  listContent: { paddingVertical: 3.7 * vh },
 });

@@ -30,5 +30,5 @@ export const NewList = observer(function NewList({ store, onNewListItemClicked }
 });
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingTop: Spacing.s, paddingBottom: 3.7 * vh },
+  content: { paddingTop: Spacing.s, paddingBottom: 3.7 * vh },
 });

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { appNavigator, navigate, renderApp, requestsSettled } from '../../test-support/renderApp';
+import { Dimensions } from 'react-native';
 import { navigationRef } from '../shell/navigation/AppNavigator';
 import { QuestionScreen } from './QuestionScreen';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+/** How high the list's rows are measured under test. */
+const ROW_HEIGHT = 100;
 
 async function openQuestions(): Promise<void> {
   await renderApp();
@@ -25,12 +29,22 @@ describe('QuestionScreen', () => {
     await openQuestions();
     expect(screen.getByText('الزوار الأعزاء')).toBeOnTheScreen();
     expect(screen.getByText('الفتاوى التي تمت الاجابة عنها')).toBeOnTheScreen();
-    expect(screen.getByTestId('question-item-29')).toBeOnTheScreen();
-    expect(screen.queryByTestId('question-item-30')).toBeNull();
     const row = within(screen.getByTestId('question-item-0'));
     expect(row.getByText('تاريخ الفتوى')).toBeOnTheScreen();
     expect(row.getByText(/^\d{2}\/\d{2}\/\d{4}$/)).toBeOnTheScreen();
     expect(row.getByText(/^الفتوى \d+$/)).toBeOnTheScreen();
+
+    // The list draws the rows near the view: further down stands the last of the thirty.
+    const { height } = Dimensions.get('window');
+    await fireEvent.scroll(screen.getByTestId('question-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 30 * ROW_HEIGHT - height },
+        contentSize: { width: 0, height: 30 * ROW_HEIGHT },
+        layoutMeasurement: { width: 0, height },
+      },
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByTestId('question-item-29')).toBeOnTheScreen();
   });
 
   it("opens a tapped fatwa as a text without pictures, handing over its row's record", async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { type ListRenderItemInfo, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { MAIN_TITLE } from '../browse/mainTitle';
 import { ContentCardAction } from '../content/ContentCardAction';
 import type { ContentItem } from '../content/ContentItem';
@@ -10,7 +10,7 @@ import type { SearchResultScreenValues } from '../shell/navigation/screenMap';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { vh } from '../theme/viewport';
 import { Spacing } from '../theme/spacing';
-import { ScreenList } from '../ui/ScreenList';
+import { type ListRow, ScreenList } from '../ui/ScreenList';
 import type { HighlightTerms } from './highlight';
 import { SearchMoreHeader } from './SearchHeaders';
 import { SearchMoreItemCard } from './SearchMoreItemCard';
@@ -52,7 +52,7 @@ export const SearchResultMoreScreen = observer(
     };
 
     // One function for the screen's life: rows already drawn are not drawn again as pages come.
-    private readonly renderCard = ({ item, index }: ListRenderItemInfo<ContentItem>) => (
+    private readonly renderCard = ({ item, index }: ListRow<ContentItem>) => (
       <SearchMoreItemCard
         item={item}
         index={index}
@@ -106,5 +106,5 @@ export const SearchResultMoreScreen = observer(
 );
 
 const styles = StyleSheet.create({
-  listContent: { alignItems: 'center', paddingBottom: Spacing.xxl },
+  listContent: { paddingBottom: Spacing.xxl },
 });

@@ -95,5 +95,5 @@ export const SearchResultScreen = observer(
 );
 
 const styles = StyleSheet.create({
-  listContent: { alignItems: 'center', paddingBottom: Spacing.xxl },
+  listContent: { paddingBottom: Spacing.xxl },
 });

@@ -1,34 +1,49 @@
-import { type ReactElement, useCallback, useMemo } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { type ReactElement, type Ref, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
   type StyleProp,
   StyleSheet,
   View,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { ListRefreshControl } from '../platform/ListRefreshControl';
+import { LIST_SCROLL_REPORT_MS } from '../platform/listScrollReports';
 import { themedStyles, usePalette, useThemedStyles } from '../theme/theme';
 import { Spacing } from '../theme/spacing';
 import { ArabicText } from './ArabicText';
 import { ConnectionFailedNotice } from './ConnectionFailedNotice';
 import { listKeys } from './listKeys';
+import { useEntrancesOver } from './useEntrance';
 
 export const EMPTY_LIST_TEXT = 'لا يوجد بيانات لعرضها';
-
-/** Rows drawn at first (a page), per step while scrolling, and screens' worth kept drawn. */
-const FIRST_ROWS = 30;
-const ROWS_PER_BATCH = 10;
-const WINDOW = 15;
 
 /** The height of a large activity indicator. */
 const LARGE_SPINNER_SIZE = 36;
 
+/**
+ * Rows drawn beyond each edge of the view, most of them ahead in the way the list goes: the
+ * rows a fast flick reaches before the list next takes stock of where it stands.
+ */
+const DRAW_DISTANCE = 2000;
+
+/**
+ * Space around the rows: the list places its rows itself, so only the room above and below
+ * them can be set.
+ */
+export type ListContentStyle = Pick<ViewStyle, 'paddingTop' | 'paddingBottom' | 'paddingVertical'>;
+
+/** What a row is drawn from: its record and its place in the list. */
+export interface ListRow<Item> {
+  item: Item;
+  index: number;
+}
+
 export interface ScreenListProps<Item> {
   /** The rows; none while nothing has been loaded. */
   data: readonly Item[] | undefined;
-  renderItem: ListRenderItem<Item>;
+  renderItem: (row: ListRow<Item>) => ReactElement | null;
   refreshing: boolean;
   onRefresh: () => void;
   /** Runs when the reader reaches the end of a list that has rows. */
@@ -52,14 +67,38 @@ export interface ScreenListProps<Item> {
   /** How near the end, in visible lengths, counts as reaching it. */
   endReachedThreshold?: number;
   style?: StyleProp<ViewStyle>;
-  contentContainerStyle?: StyleProp<ViewStyle>;
+  contentContainerStyle?: ListContentStyle;
   /** Names the list; its empty text and load-more spinner are named after it. */
   testID: string;
 }
 
 /**
+ * The rows as the list was last given them, while a new array holds the same records in the
+ * same order (a page that brought nothing): the list sees its rows changed only when they
+ * have, and a reader standing at its end is not taken to have reached it anew.
+ */
+function useSameRows<Item>(rows: readonly Item[]): readonly Item[] {
+  const [kept, setKept] = useState(rows);
+  const same =
+    kept === rows ||
+    (kept.length === rows.length && rows.every((row, index) => row === kept[index]));
+  if (!same) setKept(rows);
+  return same ? kept : rows;
+}
+
+/**
+ * The list's box for one row, which it places itself: every row stands in the middle of the
+ * list's width.
+ */
+function RowBox({ style, ref, ...props }: ViewProps & { ref?: Ref<View> }) {
+  return <View ref={ref} {...props} style={[style, rowStyles.row]} />;
+}
+
+/**
  * The vertical list of every list screen: pull to refresh, the load-more spinner, the
- * empty-list text and the end-of-list signal, with rows keyed by their record's id.
+ * empty-list text and the end-of-list signal, with rows keyed by their record's id. It draws
+ * only the rows near the view and hands a row that leaves it to one coming in: what a row
+ * keeps must belong to the record it shows.
  */
 export function ScreenList<Item>({
   data,
@@ -80,8 +119,9 @@ export function ScreenList<Item>({
 }: ScreenListProps<Item>) {
   const styles = useThemedStyles(stylesFor);
   const palette = usePalette();
-  const rows = data ?? NO_ROWS;
+  const rows = useSameRows(data ?? NO_ROWS);
   const keys = useMemo(() => listKeys(rows), [rows]);
+  useEntrancesOver(rows);
   const keyExtractor = useCallback((_item: Item, index: number) => keys[index], [keys]);
   const hasRows = rows.length > 0;
   // A list without rows is at its end at once: only rows the reader has reached ask for more.
@@ -94,15 +134,22 @@ export function ScreenList<Item>({
   const overlaid = loadMoreSpinnerBottom !== undefined;
   return (
     <View style={[styles.box, style]}>
-      <FlatList
-        style={styles.list}
+      <FlashList
         contentContainerStyle={contentContainerStyle}
-        data={rows as Item[]}
+        data={rows}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        windowSize={WINDOW}
+        // A row drawn for a record at one place is drawn again when the record moves: it
+        // shows its place (the colour of every other row, its name in tests).
+        extraData={keys}
+        CellRendererComponent={RowBox}
+        drawDistance={DRAW_DISTANCE}
+        // Pages are added below the rows in view, and every row is drawn and measured ahead,
+        // before the reader reaches it: the rows above the view do not change their heights by
+        // themselves, and the list has nothing to hold in place. Holding them by scrolling
+        // from script would stop the glide of a flick.
+        maintainVisibleContentPosition={MAINTAIN_NO_POSITION}
+        scrollEventThrottle={LIST_SCROLL_REPORT_MS}
         showsVerticalScrollIndicator={false}
         onEndReached={onLoadMore ? onEndReached : undefined}
         onEndReachedThreshold={endReachedThreshold}
@@ -144,10 +191,15 @@ export function ScreenList<Item>({
 
 const NO_ROWS: readonly never[] = [];
 
+const MAINTAIN_NO_POSITION = { disabled: true } as const;
+
+const rowStyles = StyleSheet.create({
+  row: { alignItems: 'center' },
+});
+
 const stylesFor = themedStyles((palette) => {
   const styles = StyleSheet.create({
     box: { flex: 1 },
-    list: { flex: 1 },
     footer: { minHeight: LARGE_SPINNER_SIZE },
     overlaidSpinner: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
     emptyText: { marginTop: Spacing.l, color: palette.text },
