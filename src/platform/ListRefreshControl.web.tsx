@@ -37,7 +37,11 @@ export const ListRefreshControl: typeof PhoneControl = function ListRefreshContr
     const node = box.current as unknown as HTMLElement | null;
     if (!node) return undefined;
     // The box wraps the list's scroll view, its first child.
-    const scrolledDown = () => (node.firstElementChild?.scrollTop ?? 0) > 0;
+    const scroller = node.firstElementChild as HTMLElement | null;
+    // The listeners only watch the finger: the browser scrolls without waiting for them. A
+    // pull at the top moves neither the page nor the list's edge, and never reloads the page.
+    if (scroller) scroller.style.overscrollBehaviorY = 'none';
+    const scrolledDown = () => (scroller?.scrollTop ?? 0) > 0;
     let startY: number | undefined;
     let pulling = false;
     let travel = 0;
@@ -66,10 +70,8 @@ export const ListRefreshControl: typeof PhoneControl = function ListRefreshContr
         if (distance <= TOUCH_SLOP) return;
         pulling = true;
         // A scroll of the list is what ends a press on a row: the pull is not a tap.
-        node.firstElementChild?.dispatchEvent(new Event('scroll'));
+        scroller?.dispatchEvent(new Event('scroll'));
       }
-      // The page itself must not scroll or reload while the list is pulled.
-      if (event.cancelable) event.preventDefault();
       travel = Math.min(Math.max(distance - TOUCH_SLOP, 0) * FOLLOW, MAX_PULL);
       setPull(travel);
     };
@@ -80,9 +82,9 @@ export const ListRefreshControl: typeof PhoneControl = function ListRefreshContr
     };
 
     node.addEventListener('touchstart', onStart, { passive: true });
-    node.addEventListener('touchmove', onMove, { passive: false });
-    node.addEventListener('touchend', onEnd);
-    node.addEventListener('touchcancel', stop);
+    node.addEventListener('touchmove', onMove, { passive: true });
+    node.addEventListener('touchend', onEnd, { passive: true });
+    node.addEventListener('touchcancel', stop, { passive: true });
     return () => {
       node.removeEventListener('touchstart', onStart);
       node.removeEventListener('touchmove', onMove);
