@@ -10,6 +10,7 @@ import {
   storedBookmarkIds,
   visible,
 } from './app';
+import { rowsInView } from './listRows';
 
 const SHOTS = 'e2e/output/screens';
 /** Longer than the cards' fade-in. */
@@ -19,6 +20,11 @@ const ENTRANCE_MS = 500;
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(ENTRANCE_MS);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** The bookmark entries the reader sees, from the top. */
+function bookmarksInView(page: Page): Promise<string[]> {
+  return rowsInView(visible(page.getByTestId('bookmark-list')), /^bookmark-entry-/);
 }
 
 function card(page: Page, id: number | string) {
@@ -206,10 +212,13 @@ test.describe('content items', () => {
     // Opened anew at the main screen's address: a reload here would reopen the list.
     await openApp(page);
     await chooseMenuEntry(page, 'menu-bookmarks');
-    const first = visible(page.getByTestId('bookmark-entry-0'));
+    await expect
+      .poll(() => bookmarksInView(page))
+      .toEqual(['bookmark-entry-2', 'bookmark-entry-13']);
+    const first = visible(page.getByTestId('bookmark-entry-2'));
     await expect(first).toContainText('آداب المجلس');
     await expect(first).toContainText('23/01/2024');
-    await expect(visible(page.getByTestId('bookmark-entry-1'))).toContainText('غرس حب القراءة');
+    await expect(visible(page.getByTestId('bookmark-entry-13'))).toContainText('غرس حب القراءة');
     await shot(page, 'bookmarks');
 
     await first.tap();
@@ -219,8 +228,8 @@ test.describe('content items', () => {
     await card(page, 2).getByTestId('content-card-2-bookmark').tap();
     await expect(card(page, 2).getByTestId('content-card-2-bookmark-unselected')).toHaveCount(1);
     await visible(page.getByTestId('navigation-bar-back')).tap();
-    await expect(visible(page.getByTestId('bookmark-entry-0'))).toContainText('غرس حب القراءة');
-    await expect(visible(page.getByTestId('bookmark-entry-1'))).toHaveCount(0);
+    await expect.poll(() => bookmarksInView(page)).toEqual(['bookmark-entry-13']);
+    await expect(visible(page.getByTestId('bookmark-entry-13'))).toContainText('غرس حب القراءة');
     await expect.poll(() => storedBookmarkIds(page)).toEqual([13]);
   });
 
@@ -287,9 +296,10 @@ test.describe('content items', () => {
     });
     await openApp(page);
     await chooseMenuEntry(page, 'menu-bookmarks');
-    await expect(visible(page.getByTestId('bookmark-entry-0'))).toContainText('من الإصدار السابق');
-    await expect(visible(page.getByTestId('bookmark-entry-0'))).toContainText('04/05/2019');
-    await visible(page.getByTestId('bookmark-entry-0')).tap();
+    const kept = visible(page.getByTestId('bookmark-entry-77'));
+    await expect(kept).toContainText('من الإصدار السابق');
+    await expect(kept).toContainText('04/05/2019');
+    await kept.tap();
     await card(page, 77).getByTestId('content-card-77-bookmark').tap();
     await card(page, 77).getByTestId('content-card-77-bookmark').tap();
     await expect.poll(() => storedBookmarkIds(page)).toEqual(['77']);
@@ -503,7 +513,7 @@ test.describe('bookmark capacity', () => {
     await page.reload();
     await expect(visible(page.getByTestId('MainScreen'))).toHaveCount(1);
     await chooseMenuEntry(page, 'menu-bookmarks');
-    await expect(visible(page.getByTestId('bookmark-entry-0'))).toContainText('محفوظة 0');
+    await expect(visible(page.getByTestId('bookmark-entry-100000'))).toContainText('محفوظة 0');
     const readMs = Date.now() - reading;
 
     await openShowcase(page);
@@ -534,8 +544,11 @@ test.describe('bookmark capacity', () => {
 
     await openApp(page);
     await chooseMenuEntry(page, 'menu-bookmarks');
-    await expect(visible(page.getByTestId('bookmark-entry-0'))).toContainText('آداب المجلس');
-    await expect(visible(page.getByTestId('bookmark-entry-1'))).toContainText('محفوظة 0');
+    await expect
+      .poll(async () => (await bookmarksInView(page)).slice(0, 2))
+      .toEqual(['bookmark-entry-2', 'bookmark-entry-100000']);
+    await expect(visible(page.getByTestId('bookmark-entry-2'))).toContainText('آداب المجلس');
+    await expect(visible(page.getByTestId('bookmark-entry-100000'))).toContainText('محفوظة 0');
     expect(await storedBookmarkCount(page)).toBe(2001);
     console.log(
       `Bookmark capacity: 2,000 items, ${(seeded.bytes / 1024 / 1024).toFixed(1)} MB stored; ` +

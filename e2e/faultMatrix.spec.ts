@@ -11,7 +11,9 @@ import {
   type Fault,
   type FaultTarget,
 } from './faults';
+import { scrollListBy } from './listRows';
 import { contentItem, pushScreen } from './mediaHelpers';
+import { scrollListTo } from './touch';
 
 /**
  * Each screen that reads from the network, under each way a reply can go wrong. The whole
@@ -173,10 +175,64 @@ async function expectConnectionNotice(page: Page, list: string): Promise<void> {
   await expect(onScreen(page, `${list}-empty`)).toHaveCount(0);
 }
 
-/** A list's first page of thirty has come; the reader then reaches its end. */
-async function reachEnd(last: Locator): Promise<void> {
-  await expect(last).toHaveCount(1);
-  await last.scrollIntoViewIfNeeded();
+/**
+ * A list's first page of thirty has come; the reader then reaches its end, once: the list
+ * asks `endpoint` for the next page. The reader scrolls there again only if nothing was asked.
+ */
+async function reachEnd(page: Page, list: string, endpoint: string): Promise<void> {
+  const isEndpoint = apiEndpoint(endpoint);
+  let asked = false;
+  const watch = (request: Request) => {
+    if (isEndpoint(new URL(request.url())) && laterPages(request)) asked = true;
+  };
+  page.on('request', watch);
+  try {
+    await expect(async () => {
+      if (!asked) await scrollListTo(onScreen(page, list), 'end');
+      await expect.poll(() => asked, { timeout: 1000 }).toBe(true);
+    }).toPass({ timeout: 15_000 });
+  } finally {
+    page.off('request', watch);
+  }
+}
+
+/**
+ * Below the end of the first page the reader swipes on a little: the first row of the next
+ * page comes into view when that page was added, and nothing moves when it was not.
+ */
+async function expectNextPageShown(
+  page: Page,
+  list: string,
+  lastRow: string,
+  nextRow: string,
+  shown: boolean,
+): Promise<void> {
+  await expect(onScreen(page, lastRow)).toBeInViewport();
+  await scrollListBy(onScreen(page, list), 300);
+  if (shown) {
+    await expect(onScreen(page, nextRow)).toBeInViewport();
+  } else {
+    await expect(onScreen(page, lastRow)).toBeInViewport();
+    await expect(onScreen(page, nextRow)).toHaveCount(0);
+  }
+}
+
+/** The id of the first item of page 2 of the Friday sermons. */
+async function firstOfFridaySermonsPage2(page: Page): Promise<number> {
+  const reply = await page.request.post(
+    `${process.env.E2E_BASE_URL}/wardananiAPI/getByCatChildwithOrder.php`,
+    { form: { category: String(FRIDAY_SERMONS.id), i_size: '30', i_page: '2' } },
+  );
+  return ((await reply.json()) as { newsList: { id: number }[] }).newsList[0].id;
+}
+
+/** The id of the last item of page 1 of the Friday sermons. */
+async function lastOfFridaySermonsPage1(page: Page): Promise<number> {
+  const reply = await page.request.post(
+    `${process.env.E2E_BASE_URL}/wardananiAPI/getByCatChildwithOrder.php`,
+    { form: { category: String(FRIDAY_SERMONS.id), i_size: '30', i_page: '1' } },
+  );
+  return ((await reply.json()) as { newsList: { id: number }[] }).newsList[29].id;
 }
 
 async function expectSubcategoryOutcome(page: Page, outcome: Outcome): Promise<void> {
@@ -319,12 +375,18 @@ const ROWS: MatrixRow[] = [
     async open(page) {
       await openSubcategory(page, SERMONS, FRIDAY_SERMONS);
       await expectBusyIndicatorEnds(page);
-      await reachEnd(cards(page, 'SubCategoryScreen').nth(29));
+      await reachEnd(page, 'subcategory-list', 'getByCatChildwithOrder.php');
     },
     async expectOutcome(page, outcome) {
       await expect(onScreen(page, 'subcategory-list-load-more')).toHaveCount(0);
       // The items already shown stay whatever the next page brings.
-      await expect(cards(page, 'SubCategoryScreen')).toHaveCount(outcome === 'answered' ? 60 : 30);
+      await expectNextPageShown(
+        page,
+        'subcategory-list',
+        `content-card-${await lastOfFridaySermonsPage1(page)}`,
+        `content-card-${await firstOfFridaySermonsPage2(page)}`,
+        outcome === 'answered',
+      );
     },
     backTo: () => SERMONS.name,
   },
@@ -367,13 +429,17 @@ const ROWS: MatrixRow[] = [
     async open(page) {
       await openQuestions(page);
       await expectBusyIndicatorEnds(page);
-      await reachEnd(onScreen(page, 'question-item-29'));
+      await reachEnd(page, 'question-list', 'getByCatChildwithOrder.php');
     },
     async expectOutcome(page, outcome) {
       await expect(onScreen(page, 'question-list-load-more')).toHaveCount(0);
-      await expect(onScreen(page, 'question-item-29')).toHaveCount(1);
-      await expect(onScreen(page, 'question-item-59')).toHaveCount(outcome === 'answered' ? 1 : 0);
-      await expect(onScreen(page, 'question-item-30')).toHaveCount(outcome === 'answered' ? 1 : 0);
+      await expectNextPageShown(
+        page,
+        'question-list',
+        'question-item-29',
+        'question-item-30',
+        outcome === 'answered',
+      );
     },
     backTo: () => MAIN_TITLE,
   },
@@ -461,14 +527,17 @@ const ROWS: MatrixRow[] = [
     async open(page) {
       await openArchive(page);
       await expectBusyIndicatorEnds(page);
-      await reachEnd(onScreen(page, 'wisdom-archive-row-29'));
+      await reachEnd(page, 'wisdom-archive-list', 'getTopWisdomListNew.php');
     },
     async expectOutcome(page, outcome) {
       await expect(onScreen(page, 'wisdom-archive-list-load-more')).toHaveCount(0);
-      await expect(onScreen(page, 'wisdom-archive-row-29')).toHaveCount(1);
-      const more = outcome === 'answered' ? 1 : 0;
-      await expect(onScreen(page, 'wisdom-archive-row-30')).toHaveCount(more);
-      await expect(onScreen(page, 'wisdom-archive-row-59')).toHaveCount(more);
+      await expectNextPageShown(
+        page,
+        'wisdom-archive-list',
+        'wisdom-archive-row-29',
+        'wisdom-archive-row-30',
+        outcome === 'answered',
+      );
     },
     backTo: () => MAIN_TITLE,
   },
@@ -527,14 +596,18 @@ const ROWS: MatrixRow[] = [
     async open(page) {
       await openMoreResults(page);
       await expectBusyIndicatorEnds(page);
-      await reachEnd(onScreen(page, 'search-more-item-29'));
+      await reachEnd(page, 'search-more-list', 'getAdvanceSearch.php');
     },
     async expectOutcome(page, outcome) {
       await expect(onScreen(page, 'search-more-list-load-more')).toHaveCount(0);
-      await expect(onScreen(page, 'search-more-item-29')).toHaveCount(1);
-      const more = outcome === 'answered' ? 1 : 0;
-      await expect(onScreen(page, 'search-more-item-30')).toHaveCount(more);
-      // Rows far below are drawn only as the list nears them; the header counts every row received.
+      await expectNextPageShown(
+        page,
+        'search-more-list',
+        'search-more-item-29',
+        'search-more-item-30',
+        outcome === 'answered',
+      );
+      // The header counts every row received.
       await expect(onScreen(page, 'search-more-header-total')).toHaveText(
         outcome === 'answered' ? 'عدد النتائج الكلي (60)' : 'عدد النتائج الكلي (30)',
       );

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type Request, type Route } from '@playwright/test';
 import { chooseMenuEntry, openApp, screenTitle, visible } from './app';
 import { apiEndpoint, expectBusyIndicatorEnds, watchPageErrors } from './faults';
+import { rowsInView, scrollListBy } from './listRows';
 import { pullDown, scrollListTo, touchDown } from './touch';
 
 const SHOTS = 'e2e/output/screens';
@@ -17,6 +18,15 @@ const QUIET_MS = 700;
 const onScreen = (page: Page, testID: string) => visible(page.getByTestId(testID));
 
 const pageOf = (request: Request) => new URLSearchParams(request.postData() ?? '').get('i_page');
+
+/** The ids of the items a page request brought. */
+async function itemIds(request: Request): Promise<number[]> {
+  const reply = (await (await request.response())?.json()) as { newsList: { id: number }[] };
+  return reply.newsList.map((item) => item.id);
+}
+
+/** A content card, not one of its parts. */
+const CARD = /^content-card-\d+$/;
 
 /** Keeps the requests sent to one endpoint of the content server. */
 function recordRequests(page: Page, endpoint: string): Request[] {
@@ -131,7 +141,9 @@ test.describe('pull to refresh in the browser', () => {
   test('a pull on a content list asks for page 1 again and keeps its items', async ({ page }) => {
     const sent = recordRequests(page, 'getByCatChildwithOrder.php');
     const list = await openContentList(page);
-    await expect(cards(page, 'SubCategoryScreen')).toHaveCount(30);
+    const shown = () => rowsInView(list, CARD);
+    await expect.poll(shown).toContain(`content-card-${(await itemIds(sent[0]))[0]}`);
+    const before = await shown();
     const first = await cards(page, 'SubCategoryScreen').first().textContent();
     expect(sent.map(pageOf)).toEqual(['1']);
 
@@ -145,7 +157,8 @@ test.describe('pull to refresh in the browser', () => {
     await page.screenshot({ path: `${SHOTS}/pull-content-list-refreshing.png` });
     await expect(onScreen(page, 'list-refresh-indicator')).toHaveCount(0);
     expect(sent.map(pageOf)).toEqual(['1', '1']);
-    await expect(cards(page, 'SubCategoryScreen')).toHaveCount(30);
+    // The reader sees the same cards in the same places, drawn from page 1 again.
+    await expect.poll(shown).toEqual(before);
     await expect(cards(page, 'SubCategoryScreen').first()).toHaveText(first ?? '');
   });
 
@@ -154,7 +167,7 @@ test.describe('pull to refresh in the browser', () => {
   }) => {
     const sent = recordRequests(page, 'getByCatChildwithOrder.php');
     const list = await openContentList(page);
-    await expect(cards(page, 'SubCategoryScreen')).toHaveCount(30);
+    await expect.poll(() => rowsInView(list, CARD)).not.toEqual([]);
 
     const finger = await touchDown(page, list);
     await finger.move(SHORT_PULL);
@@ -178,8 +191,11 @@ test.describe('pull to refresh in the browser', () => {
     await failed.answered;
     await expectBusyIndicatorEnds(page);
     await expect(cards(page, 'SubCategoryScreen')).toHaveCount(0);
+    const sent = recordRequests(page, 'getByCatChildwithOrder.php');
     await pullDown(page, list, LONG_PULL);
-    await expect(cards(page, 'SubCategoryScreen')).toHaveCount(30);
+    await expect.poll(() => sent.length).toBe(1);
+    const firstPage = await itemIds(sent[0]);
+    await expect.poll(() => rowsInView(list, CARD)).toContain(`content-card-${firstPage[0]}`);
   });
 });
 
@@ -188,18 +204,29 @@ test.describe('a further page that failed', () => {
     const sent = recordRequests(page, 'getByCatChildwithOrder.php');
     const failed = await failPageOnce(page, 'getByCatChildwithOrder.php', '2');
     const list = await openContentList(page);
-    await expect(cards(page, 'SubCategoryScreen')).toHaveCount(30);
+    await expect.poll(() => rowsInView(list, CARD)).not.toEqual([]);
+    const lastOfPage1 = `content-card-${(await itemIds(sent[0])).at(-1)}`;
     await expect(async () => {
       await scrollListTo(list, 'end');
       expect(sent.map(pageOf)).toEqual(['1', '2']);
     }).toPass();
     await failed.answered;
     await expect(onScreen(page, 'subcategory-list-load-more')).toHaveCount(0);
-    await expect(cards(page, 'SubCategoryScreen')).toHaveCount(30);
+    // The list ends where page 1 ends.
+    await expect.poll(async () => (await rowsInView(list, CARD)).at(-1)).toBe(lastOfPage1);
 
     await reachEndAgain(list);
-    await expect(cards(page, 'SubCategoryScreen')).toHaveCount(60);
-    expect(sent.map(pageOf)).toEqual(['1', '2', '2']);
+    await expect.poll(() => sent.map(pageOf)).toEqual(['1', '2', '2']);
+    // Below the last card of page 1 come the cards of page 2, in their order.
+    const page2 = (await itemIds(sent[2])).map((id) => `content-card-${id}`);
+    await expect(onScreen(page, page2[0])).toHaveCount(1);
+    await scrollListBy(list, 300);
+    await expect
+      .poll(async () => {
+        const shown = await rowsInView(list, CARD);
+        return shown.slice(shown.indexOf(lastOfPage1), shown.indexOf(lastOfPage1) + 3);
+      })
+      .toEqual([lastOfPage1, ...page2.slice(0, 2)]);
   });
 
   test('is asked for again on the more-results screen, and its items appear', async ({ page }) => {
@@ -219,7 +246,8 @@ test.describe('a further page that failed', () => {
     await reachEndAgain(list);
     await expect(total).toHaveText('عدد النتائج الكلي (60)');
     expect(sent.map(pageOf)).toEqual(['1', '2', '2']);
-    await expect(onScreen(page, 'search-more-item-30')).toHaveCount(1);
+    await scrollListBy(list, 300);
+    await expect(onScreen(page, 'search-more-item-30')).toBeInViewport();
   });
 });
 
@@ -227,23 +255,28 @@ test('on the questions screen a slow page 2 that arrives after a refresh is drop
   page,
 }) => {
   const sent = recordRequests(page, 'getByCatChildwithOrder.php');
-  let releasePage2: () => void = () => undefined;
-  const page2Held = new Promise<void>((resolve) => {
-    releasePage2 = resolve;
+  // The first page 2 is held until after the refresh; the next one until the end is looked at.
+  const gates = [0, 1].map(() => {
+    let open: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    return { open, opened };
   });
-  let held = false;
+  let page2s = 0;
   await page.route(apiEndpoint('getByCatChildwithOrder.php'), async (route) => {
-    if (held || pageOf(route.request()) !== '2') return route.fallback();
-    held = true;
+    if (pageOf(route.request()) !== '2' || page2s >= gates.length) return route.fallback();
+    const gate = gates[page2s];
+    page2s += 1;
     const reply = await route.fetch();
-    await page2Held;
+    await gate.opened;
     return route.fulfill({ response: reply });
   });
   await openApp(page);
   await chooseMenuEntry(page, 'menu-questions');
   const list = onScreen(page, 'question-list');
-  const rows = onScreen(page, 'QuestionScreen').getByTestId(/^question-item-\d+$/);
-  await expect(rows).toHaveCount(30);
+  const ROW = /^question-item-\d+$/;
+  await expect(onScreen(page, 'question-item-0')).toBeVisible();
   await reachEnd(list, onScreen(page, 'question-list-load-more'));
   await expect.poll(() => sent.map(pageOf)).toEqual(['1', '2']);
 
@@ -251,12 +284,17 @@ test('on the questions screen a slow page 2 that arrives after a refresh is drop
   await pullDown(page, list, LONG_PULL);
   await expect.poll(() => sent.map(pageOf)).toEqual(['1', '2', '1']);
   await expect(onScreen(page, 'list-refresh-indicator')).toHaveCount(0);
-  releasePage2();
+  gates[0].open();
   await expect(onScreen(page, 'question-list-load-more')).toHaveCount(0);
   await page.waitForTimeout(QUIET_MS);
-  await expect(rows).toHaveCount(30);
 
+  // At its end the list shows the last row of the fresh page 1, not a late page 2 below it.
+  await reachEnd(list, onScreen(page, 'question-list-load-more'));
+  await expect.poll(async () => (await rowsInView(list, ROW)).at(-1)).toBe('question-item-29');
+  expect(sent.map(pageOf)).toEqual(['1', '2', '1', '2']);
   // The paging goes on from the fresh first page.
-  await reachEnd(list, onScreen(page, 'question-item-30'));
-  expect(sent.map(pageOf).slice(0, 4)).toEqual(['1', '2', '1', '2']);
+  gates[1].open();
+  await expect(onScreen(page, 'question-item-30')).toHaveCount(1);
+  await scrollListBy(list, 300);
+  await expect(onScreen(page, 'question-item-30')).toBeInViewport();
 });

@@ -270,9 +270,8 @@ test.describe('the wisdom archive', () => {
     await expect(header).toContainText('أرشيف حكم موسوعة الوردناني');
     await expect(header.getByTestId('wisdom-desc')).toHaveText(today.desc);
     await expect(archive.getByTestId('search-bar')).toBeVisible();
-    const rows = archive.locator('[data-testid^="wisdom-archive-row-"]');
-    await expect(rows).toHaveCount(30);
     const first = archive.getByTestId('wisdom-archive-row-0');
+    await expect(first).toBeInViewport();
     await expect(first).toHaveText(/^حِكْمة اليوم: /);
     await expect(first.locator('div[dir]').first()).toHaveCSS('text-align', 'right');
     const footer = archive.getByTestId('wisdom-subscribe-footer');
@@ -281,11 +280,12 @@ test.describe('the wisdom archive', () => {
     expect(Math.round(footerBox.y + footerBox.height)).toBe(844);
     await shot(page, 'wisdom-archive');
 
+    // At the end of the first thirty the second page comes, drawn below them.
     await scrollListTo(archive.getByTestId('wisdom-archive-list'), 'end');
-    await expect(rows).toHaveCount(60);
     const row = archive.getByTestId('wisdom-archive-row-31');
     await expect(row).toHaveText(`حِكْمة اليوم: ${second[1].desc}`);
     await row.scrollIntoViewIfNeeded();
+    await expect(row).toBeInViewport();
     await shot(page, 'wisdom-archive-more');
     await row.tap();
     const wisdom = onScreen(page, 'TodayWisdomScreen');

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { chooseMenuEntry, openApp, screenTitle, visible } from './app';
-import { touchDown } from './touch';
+import { rowsInView } from './listRows';
+import { scrollListTo, touchDown } from './touch';
 
 const SHOTS = 'e2e/output/screens';
 const FATWA_MAILBOX = 'fatwa@wardanani.example';
@@ -56,7 +57,7 @@ async function openQuestions(page: Page): Promise<void> {
   await openApp(page);
   await chooseMenuEntry(page, 'menu-questions');
   await expect(screenTitle(page)).toHaveText('الأسئلة و الفتاوى');
-  await expect(byTestId(page, 'question-item-29')).toHaveCount(1);
+  await expect(byTestId(page, 'question-item-0')).toBeInViewport();
 }
 
 test('the questions screen lists thirty fatwas under its welcome and loads more at the end', async ({
@@ -65,7 +66,6 @@ test('the questions screen lists thirty fatwas under its welcome and loads more 
   await openQuestions(page);
   await expect(byTestId(page, 'question-intro')).toContainText('الزوار الأعزاء');
   await expect(byTestId(page, 'question-intro')).toContainText('الفتاوى التي تمت الاجابة عنها');
-  await expect(byTestId(page, 'question-item-30')).toHaveCount(0);
   const first = byTestId(page, 'question-item-0');
   await expect(first).toContainText('تاريخ الفتوى');
   await expect(first).toContainText(/\d{2}\/\d{2}\/\d{4}/);
@@ -76,10 +76,13 @@ test('the questions screen lists thirty fatwas under its welcome and loads more 
   expect(Math.round(footerBox!.y + footerBox!.height)).toBe(844);
   await page.screenshot({ path: `${SHOTS}/questions.png` });
 
-  await byTestId(page, 'question-item-29').scrollIntoViewIfNeeded();
-  await expect(byTestId(page, 'question-item-59')).toHaveCount(1);
-  await byTestId(page, 'question-item-59').scrollIntoViewIfNeeded();
-  await expect(byTestId(page, 'question-item-71')).toHaveCount(1);
+  // Each end reached brings the next page below it (thirty, thirty, then the last twelve),
+  // until the end shows the last fatwa.
+  const list = byTestId(page, 'question-list');
+  await expect(async () => {
+    await scrollListTo(list, 'end');
+    expect((await rowsInView(list, /^question-item-\d+$/)).at(-1)).toBe('question-item-71');
+  }).toPass();
   await page.screenshot({ path: `${SHOTS}/questions-more.png` });
 });
 

@@ -103,7 +103,7 @@ test.describe('the installable web app', () => {
 
     await chooseMenuEntry(page, 'menu-bookmarks');
     await expect(screenTitle(page)).toHaveText('الإشارات المرجعية');
-    await visible(page.getByTestId('bookmark-entry-0')).tap();
+    await visible(page.getByTestId('bookmark-entry-2')).tap();
     await expect(visible(page.getByTestId('SubCategoryTextScreen'))).toHaveCount(1);
     expect(await articleText(page)).toBe(online);
 
