@@ -6,6 +6,7 @@ import {
   type FrameLog,
   recordLongTasks,
   startFrameRecorder,
+  watchScriptScrolls,
 } from './lib/pageProbes';
 import { type Report } from './lib/report';
 import type { BenchSetup } from './lib/servers';
@@ -23,6 +24,14 @@ const HEAP_POINTS = [30, 300, 3000];
 const FLICK = { distance: 600, moves: 6, moveMs: 16, glideMs: 300 };
 /** The fling stops here even if the end is not reached, so a stuck list cannot hang the run. */
 const FLING_LIMIT_MS = 240_000;
+/** A page arriving grows the list by far more than this. */
+const PAGE_GROWTH_PX = 1000;
+/** How long a reader at the end waits for a page, and looks at it before flicking on. */
+const PAGE_WAIT_MS = 10_000;
+const PAGE_LOOK_MS = 300;
+/** The first pages are brought by flicking down to each end, within this time. */
+const PAGES_BY_FLICKS = 10;
+const PAGING_LIMIT_MS = 120_000;
 /** The copy without script is flung this long: enough for its frame figures. */
 const COPY_FLING_MS = 30_000;
 /** A frame this much longer than 1/60 s drops at least one frame. */
@@ -41,8 +50,9 @@ async function listState(page: Page): Promise<ListState> {
       (element) => element.offsetParent !== null,
     );
     if (!list) throw new Error(`No visible ${testID}`);
-    const rows = [...(list.firstElementChild?.children ?? [])].filter((cell) =>
-      cell.firstElementChild?.getAttribute('data-testid')?.startsWith('content-card-'),
+    // Content cards, wherever the list puts them: in a column of cells, or placed one by one.
+    const rows = [...list.querySelectorAll('[data-testid^="content-card-"]')].filter((card) =>
+      /^content-card-[^-]+$/.test(card.getAttribute('data-testid') ?? ''),
     ).length;
     return {
       scrollTop: list.scrollTop,
@@ -93,11 +103,26 @@ interface FlingResult {
   reachedEnd: boolean;
   distance: number;
   height: number;
+  /** How far the list went from each flick to the next, of the flicks that ended short of its end. */
+  flickTravel: number[];
 }
 
-/** Flicks the list from its top to its end, the way a thumb does, while every frame is logged. */
-async function fling(page: Page, cdp: Cdp, limitMs = FLING_LIMIT_MS) {
-  await scrollListTo(page, 'top');
+const atEnd = (state: ListState) => state.scrollTop >= state.scrollHeight - state.clientHeight - 2;
+
+/**
+ * Flicks the list the way a thumb does, while every frame is logged: from its top, or from
+ * where it stands, until `done` says so or the time is up.
+ */
+async function fling(
+  page: Page,
+  cdp: Cdp,
+  {
+    limitMs = FLING_LIMIT_MS,
+    fromTop = true,
+    done = atEnd,
+  }: { limitMs?: number; fromTop?: boolean; done?: (state: ListState) => boolean } = {},
+) {
+  if (fromTop) await scrollListTo(page, 'top');
   await page.waitForTimeout(1500);
   const box = await page.locator(`[data-testid="${LIST}"]`).filter({ visible: true }).boundingBox();
   if (!box) throw new Error('The list has no box');
@@ -107,13 +132,25 @@ async function fling(page: Page, cdp: Cdp, limitMs = FLING_LIMIT_MS) {
   let state = await listState(page);
   const x = Math.round(box.x + box.width / 2);
   const from = Math.round(box.y + box.height * 0.85);
-  while (
-    state.scrollTop < state.scrollHeight - state.clientHeight - 2 &&
-    Date.now() - started < limitMs
-  ) {
+  const flickTravel: number[] = [];
+  while (!done(state) && Date.now() - started < limitMs) {
+    const before = state.scrollTop;
     await flick(cdp, x, from);
     await page.waitForTimeout(FLICK.glideMs);
     state = await listState(page);
+    if (!atEnd(state)) {
+      flickTravel.push(state.scrollTop - before);
+    } else if (!done(state)) {
+      // At the end the reader sees the spinner and waits for the page before flicking on.
+      const height = state.scrollHeight;
+      await waitUntil(
+        async () => (await listState(page)).scrollHeight > height,
+        PAGE_WAIT_MS,
+        'a page at the end',
+      ).catch(() => undefined);
+      await page.waitForTimeout(PAGE_LOOK_MS);
+      state = await listState(page);
+    }
   }
   const durationMs = Date.now() - started;
   await page.waitForTimeout(500);
@@ -127,11 +164,82 @@ async function fling(page: Page, cdp: Cdp, limitMs = FLING_LIMIT_MS) {
     log,
     longTasks,
     durationMs,
-    reachedEnd: state.scrollTop >= state.scrollHeight - state.clientHeight - 2,
+    reachedEnd: atEnd(state),
     distance: state.scrollTop,
     height: state.scrollHeight - state.clientHeight,
+    flickTravel,
   };
   return result;
+}
+
+/** The tops on the screen of the rows in view in one frame of the log, by row id. */
+function rowTops(log: FrameLog, frame: number): Map<string, number> {
+  const tops = new Map<string, number>();
+  const flat = log.rowsInView[frame] ?? [];
+  for (let index = 0; index + 1 < flat.length; index += 2) {
+    tops.set(String(flat[index]), Number(flat[index + 1]));
+  }
+  return tops;
+}
+
+/** A flick that keeps its momentum glides on well past the finger's own travel. */
+const MOMENTUM_TRAVEL = 1000;
+
+function momentumFigures(travel: readonly number[]) {
+  const kept = travel.filter((distance) => distance > MOMENTUM_TRAVEL).length;
+  return {
+    kept,
+    of: travel.length,
+    text: `${kept} of ${travel.length} (${((kept / Math.max(1, travel.length)) * 100).toFixed(0)}%) past ${MOMENTUM_TRAVEL} px, median ${Math.round(median(travel))} px, longest ${Math.round(Math.max(0, ...travel))} px`,
+  };
+}
+
+/** Frames after a page arrives that are looked at for a jump. */
+const FRAMES_AFTER_ARRIVAL = 6;
+
+/**
+ * How far the rows in view jumped when a page arrived: in the frame before the list's content
+ * grew and the few after it, the distance the page's own script scrolled the list (the
+ * reader's finger and the browser's glide are not a jump) plus the distance the rows in view
+ * moved in the list.
+ */
+function pageArrivalJumps(log: FrameLog, shifts: readonly number[]): number[] {
+  const jumps: number[] = [];
+  for (let frame = 1; frame < log.frames.length; frame += 1) {
+    if (log.scrollHeight[frame] - log.scrollHeight[frame - 1] < PAGE_GROWTH_PX) continue;
+    let jump = 0;
+    const last = Math.min(log.frames.length, frame + FRAMES_AFTER_ARRIVAL);
+    for (let after = frame - 1; after < last; after += 1) {
+      jump = Math.max(jump, log.scriptScrolled[after] + shifts[after]);
+    }
+    jumps.push(jump);
+  }
+  return jumps;
+}
+
+/**
+ * Per frame, how far the rows in view moved on the screen by more or less than the list
+ * scrolled: rows that moved in the list under the reader's eyes (under 2 px is rounding).
+ */
+function rowShifts(log: FrameLog): number[] {
+  const shifts = [0];
+  for (let frame = 1; frame < log.frames.length; frame += 1) {
+    const before = rowTops(log, frame - 1);
+    const scrolled = log.scrollTop[frame] - log.scrollTop[frame - 1];
+    let least = Number.POSITIVE_INFINITY;
+    for (const [id, top] of rowTops(log, frame)) {
+      const previous = before.get(id);
+      if (previous !== undefined) least = Math.min(least, Math.abs(top - previous + scrolled));
+    }
+    shifts.push(Number.isFinite(least) && least > 2 ? least : 0);
+  }
+  return shifts;
+}
+
+/** Frames with a shift, and the largest. */
+function shiftFigures(shifts: readonly number[]): string {
+  const moved = shifts.filter((shift) => shift > 0);
+  return `${moved.length}, largest ${Math.round(Math.max(0, ...moved))} px`;
 }
 
 /** The frames of a fling: overall rate and the frames it dropped. */
@@ -187,7 +295,7 @@ async function flingWithoutScript(browser: Browser, page: Page, appUrl: string) 
     );
     await copy.page.goto(address);
     await copy.page.evaluate(() => document.fonts.ready);
-    return await fling(copy.page, copy.cdp, COPY_FLING_MS);
+    return await fling(copy.page, copy.cdp, { limitMs: COPY_FLING_MS });
   } finally {
     await closeBenchPage(copy);
   }
@@ -196,12 +304,15 @@ async function flingWithoutScript(browser: Browser, page: Page, appUrl: string) 
 export async function runLongList(browser: Browser, setup: BenchSetup, report: Report) {
   const { category } = setup;
   report.heading(
-    `Long list: "${category.name}" (${category.items} items), ${LONG_LIST_ITEMS} loaded by scrolling, then flung`,
+    `Long list: "${category.name}" (${category.items} items), ${
+      PAGES_BY_FLICKS * PAGE_SIZE
+    } loaded by flicking and up to ${LONG_LIST_ITEMS} by scrolling, then flung`,
   );
   const bench = await openBenchPage(browser);
   const { page, cdp } = bench;
   try {
     await page.addInitScript(recordLongTasks);
+    await page.addInitScript(watchScriptScrolls, LIST);
     const pageRequests = /getByCat(Paging|ChildwithOrder)\.php/;
     let pages = 0;
     // Each page's request time and the id of its first item, to find its first row drawn.
@@ -237,19 +348,31 @@ export async function runLongList(browser: Browser, setup: BenchSetup, report: R
       rowsDrawn[items] = (await listState(page)).rows;
     };
     await keepFigures();
+    // The first pages come as a reader flicks down to each end: whether the rows in view stay
+    // where they are when a page arrives under the finger.
+    const paging = await fling(page, cdp, {
+      fromTop: false,
+      limitMs: PAGING_LIMIT_MS,
+      done: () => pages >= PAGES_BY_FLICKS,
+    });
+    await page.waitForTimeout(1000);
+    await keepFigures();
     while (pages * PAGE_SIZE < LONG_LIST_ITEMS) {
       const before = pages;
-      // The list draws what it holds in batches: the end is reached after a few scrolls.
+      // The list may draw what it holds in batches: the end is reached after a few scrolls.
+      // Once the page is asked for the list stays where it is, so that its first row, drawn
+      // just below, is not scrolled past before it is found.
       await waitUntil(
         async () => {
-          if (pages > before) return true;
+          if (sent.length > before) return true;
           await scrollListTo(page, 'end');
           await page.waitForTimeout(100);
-          return pages > before;
+          return sent.length > before;
         },
         60_000,
         `page ${before + 1}`,
       );
+      await waitUntil(async () => pages > before, 60_000, `page ${before + 1} answered`);
       await waitUntil(
         async () => firstIds[before] !== undefined,
         10_000,
@@ -265,9 +388,15 @@ export async function runLongList(browser: Browser, setup: BenchSetup, report: R
     const result = await fling(page, cdp);
     const { deltas, overallFps, dropped, droppedShare } = frameFigures(result.log);
     const fps = deltas.map((delta) => 1000 / delta);
-    const withoutScript = frameFigures(
-      (await flingWithoutScript(browser, page, setup.app.url)).log,
-    );
+    const copy = await flingWithoutScript(browser, page, setup.app.url);
+    const withoutScript = frameFigures(copy.log);
+    const pagingShifts = rowShifts(paging.log);
+    const flingShifts = rowShifts(result.log);
+    const arrivalJumps = pageArrivalJumps(paging.log, pagingShifts);
+    const scriptScrolls = (log: FrameLog) => {
+      const scrolled = log.scriptScrolled.filter((distance) => distance > 0);
+      return `${scrolled.length} frames, ${Math.round(scrolled.reduce((sum, d) => sum + d, 0))} px in all`;
+    };
     const blankFrames = result.log.blank.filter((height) => height > 0);
     const fadedFrames = result.log.faded.filter((count) => count > 0);
     const longest = result.longTasks.reduce((max, task) => Math.max(max, task.duration), 0);
@@ -286,6 +415,32 @@ export async function runLongList(browser: Browser, setup: BenchSetup, report: R
         )}) in ${(result.durationMs / 1000).toFixed(1)} s, ${
           result.reachedEnd ? 'reached the end' : 'stopped at the time limit'
         }, ${result.log.frames.length} frames`,
+      ],
+      [
+        `paging by flicks (pages 2 to ${PAGES_BY_FLICKS})`,
+        `${paging.log.frames.length} frames in ${(paging.durationMs / 1000).toFixed(1)} s, ${
+          arrivalJumps.length
+        } pages arrived in view`,
+      ],
+      [
+        'jump of the rows in view when a page arrives',
+        `largest ${Math.round(Math.max(0, ...arrivalJumps))} px, over 100 px ${
+          arrivalJumps.filter((jump) => jump > 100).length
+        } times (each: ${arrivalJumps.map(Math.round).join(', ')})`,
+      ],
+      [
+        'frames where rows in view moved in the list (paging; fling)',
+        `${shiftFigures(pagingShifts)}; ${shiftFigures(flingShifts)}`,
+      ],
+      [
+        'the list scrolled by its own script (paging; fling)',
+        `${scriptScrolls(paging.log)}; ${scriptScrolls(result.log)}`,
+      ],
+      ['flicks that keep their momentum (paging)', momentumFigures(paging.flickTravel).text],
+      ['flicks that keep their momentum (fling)', momentumFigures(result.flickTravel).text],
+      [
+        'flicks that keep their momentum (the copy without script)',
+        momentumFigures(copy.flickTravel).text,
       ],
       ['frames per second, median', median(fps).toFixed(1)],
       ['frames per second, overall (frames / time)', overallFps.toFixed(1)],
@@ -320,7 +475,15 @@ export async function runLongList(browser: Browser, setup: BenchSetup, report: R
       loadMoreMs,
       heap,
       rowsDrawn,
+      paging: {
+        durationMs: paging.durationMs,
+        arrivalJumps,
+        rowShifts: pagingShifts,
+        flickTravel: paging.flickTravel,
+      },
       fling: {
+        flickTravel: result.flickTravel,
+        rowShifts: flingShifts,
         durationMs: result.durationMs,
         distance: result.distance,
         reachedEnd: result.reachedEnd,
@@ -329,7 +492,11 @@ export async function runLongList(browser: Browser, setup: BenchSetup, report: R
         faded: result.log.faded,
         longTasks: result.longTasks,
       },
-      flingWithoutScript: { durationMs: COPY_FLING_MS, frameDeltas: withoutScript.deltas },
+      flingWithoutScript: {
+        durationMs: COPY_FLING_MS,
+        frameDeltas: withoutScript.deltas,
+        flickTravel: copy.flickTravel,
+      },
     });
   } finally {
     await closeBenchPage(bench);

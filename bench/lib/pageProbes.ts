@@ -17,6 +17,7 @@ export interface BenchWindow extends Window {
     processingEnd: number;
   }[];
   __benchRecorder?: { stop(): FrameLog };
+  __benchScriptScrolls?: number[];
 }
 
 export interface BookmarkWrite {
@@ -39,6 +40,51 @@ export interface FrameLog {
   /** Per frame: time the probe itself took. */
   probeMs: number[];
   scrollTop: number[];
+  /** Per frame: the height of the list's content; it grows when a page is added. */
+  scrollHeight: number[];
+  /** Per frame: the rows in view, as their ids and their tops on the screen, one after the other. */
+  rowsInView: (string | number)[][];
+  /** Per frame: how far the page's own script scrolled the list since the frame before. */
+  scriptScrolled: number[];
+}
+
+/**
+ * Notes how far the page's own script scrolls the list whose test id is `listTestID`, through
+ * any of the ways a script can (not the reader's own scrolling, which the browser does), while
+ * `startFrameRecorder` runs: the recorder takes the distances frame by frame.
+ */
+export function watchScriptScrolls(listTestID: string): void {
+  const w = window as BenchWindow;
+  const isList = (element: Element) => element.getAttribute('data-testid') === listTestID;
+  const listAbove = (element: Element): Element | null =>
+    element.closest(`[data-testid="${listTestID}"]`);
+  const noted = (list: Element | null, before: number) => {
+    if (list && w.__benchScriptScrolls) {
+      w.__benchScriptScrolls.push(Math.abs(list.scrollTop - before));
+    }
+  };
+  const prototype = Element.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
+  for (const name of ['scroll', 'scrollTo', 'scrollBy', 'scrollIntoView']) {
+    const original = prototype[name];
+    prototype[name] = function (this: Element, ...args: unknown[]) {
+      const list = name === 'scrollIntoView' ? listAbove(this) : isList(this) ? this : null;
+      const before = list?.scrollTop ?? 0;
+      const result = original.apply(this, args);
+      noted(list, before);
+      return result;
+    };
+  }
+  const scrollTop = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop');
+  if (!scrollTop?.get || !scrollTop.set) return;
+  const { get, set } = scrollTop;
+  Object.defineProperty(Element.prototype, 'scrollTop', {
+    ...scrollTop,
+    set(this: Element, value: number) {
+      const before = get.call(this) as number;
+      set.call(this, value);
+      noted(isList(this) ? this : null, before);
+    },
+  });
 }
 
 /** Long tasks of the main thread, from the start of the page. */
@@ -170,55 +216,73 @@ export function armBookmarkTap(pictureTestID: string): void {
 }
 
 /**
- * Records every frame while the list scrolls: its start time, and whether the rows in view
- * are there. A virtualised list stands empty spacers in for rows it has not drawn; rows
- * that are drawn may still be fading in.
+ * Records every frame while the list scrolls: its start time, where the list stands, and
+ * whether the rows in view are there. The list's rows are the boxes in the one box that holds
+ * them (the box of a content card and its siblings); where rows belong and none is drawn, as
+ * in the empty stand-in of a windowed list or a gap a recycling list has not filled yet, the
+ * reader sees blank space. Rows that are drawn may still be fading in.
  */
 export function startFrameRecorder(listTestID: string): void {
   const w = window as BenchWindow;
   const list = [...document.querySelectorAll<HTMLElement>(`[data-testid="${listTestID}"]`)].find(
     (element) => element.offsetParent !== null,
   );
-  const content = list?.firstElementChild;
-  if (!list || !content) throw new Error(`No visible ${listTestID}`);
-  const log: FrameLog = { frames: [], blank: [], faded: [], probeMs: [], scrollTop: [] };
-  const isRow = (element: Element | null) =>
-    element?.firstElementChild?.getAttribute('data-testid')?.startsWith('content-card-') === true;
+  const card = list?.querySelector('[data-testid^="content-card-"]');
+  const rowsBox = card?.parentElement?.parentElement;
+  if (!list || !rowsBox) throw new Error(`No rows in a visible ${listTestID}`);
+  const log: FrameLog = {
+    frames: [],
+    blank: [],
+    faded: [],
+    probeMs: [],
+    scrollTop: [],
+    scrollHeight: [],
+    rowsInView: [],
+    scriptScrolled: [],
+  };
+  w.__benchScriptScrolls = [];
+  const cardID = /^content-card-([^-]+)$/;
   let running = true;
   const probe = () => {
     const view = list.getBoundingClientRect();
-    const cells = [...content.children];
-    // Spacers are the list's empty stand-ins for rows it has not drawn: in view, they are
-    // blank space where rows belong.
-    let blank = 0;
-    for (const cell of cells) {
-      if (cell.childElementCount !== 0) continue;
-      const box = cell.getBoundingClientRect();
-      blank += Math.max(0, Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top));
-    }
-    const rows = cells.filter(isRow);
-    log.blank.push(blank);
-    // The first row in view, by halving: rows are in order from top to bottom.
-    let low = 0;
-    let high = rows.length - 1;
-    while (low < high) {
-      const middle = (low + high) >> 1;
-      if (rows[middle].getBoundingClientRect().bottom < view.top) low = middle + 1;
-      else high = middle;
-    }
+    const box = rowsBox.getBoundingClientRect();
+    const top = Math.max(view.top, box.top);
+    const bottom = Math.min(view.bottom, box.bottom);
+    // What of the view lies where rows belong and is covered by no row with content.
+    const covered: [number, number][] = [];
+    const inView: (string | number)[] = [];
     let faded = 0;
-    for (let index = low; index < rows.length; index += 1) {
-      if (rows[index].getBoundingClientRect().top > view.bottom) break;
-      // Computed, not inline: the entrance may run in script or as a CSS animation.
-      const card = rows[index].firstElementChild as HTMLElement;
-      if (Number(getComputedStyle(card).opacity) < 0.5) faded += 1;
+    for (const cell of rowsBox.children) {
+      if (cell.childElementCount === 0) continue;
+      const rect = cell.getBoundingClientRect();
+      if (rect.bottom <= top || rect.top >= bottom) continue;
+      covered.push([Math.max(rect.top, top), Math.min(rect.bottom, bottom)]);
+      const row = cell.firstElementChild as HTMLElement;
+      const id = cardID.exec(row.getAttribute('data-testid') ?? '')?.[1];
+      if (id === undefined) continue;
+      inView.push(id, Math.round(rect.top - view.top));
+      // Computed, not inline: the entrance runs as an animation of the browser's.
+      if (Number(getComputedStyle(row).opacity) < 0.5) faded += 1;
     }
+    covered.sort((a, b) => a[0] - b[0]);
+    let blank = 0;
+    let reached = top;
+    for (const [from, to] of covered) {
+      if (from > reached) blank += from - reached;
+      reached = Math.max(reached, to);
+    }
+    if (bottom > reached) blank += bottom - reached;
+    log.blank.push(blank);
     log.faded.push(faded);
+    log.rowsInView.push(inView);
   };
   const tick = (time: number) => {
     if (!running) return;
     log.frames.push(time);
     log.scrollTop.push(list.scrollTop);
+    log.scrollHeight.push(list.scrollHeight);
+    const scrolled = w.__benchScriptScrolls?.splice(0) ?? [];
+    log.scriptScrolled.push(scrolled.reduce((sum, distance) => sum + distance, 0));
     const started = performance.now();
     probe();
     log.probeMs.push(performance.now() - started);
@@ -228,6 +292,7 @@ export function startFrameRecorder(listTestID: string): void {
   w.__benchRecorder = {
     stop: () => {
       running = false;
+      w.__benchScriptScrolls = undefined;
       return log;
     },
   };
