@@ -409,8 +409,11 @@ test.describe('content items', () => {
     await page.reload();
     await expect(visible(page.getByTestId('MainScreen'))).toHaveCount(1);
     await chooseMenuEntry(page, 'menu-bookmarks');
-    await expect(visible(page.getByTestId('bookmark-entry-0'))).toContainText('الأحدث');
-    await expect(visible(page.getByTestId('bookmark-entry-1'))).toContainText('03/02/2020');
+    await expect
+      .poll(() => bookmarksInView(page))
+      .toEqual(['bookmark-entry-91', 'bookmark-entry-92']);
+    await expect(visible(page.getByTestId('bookmark-entry-91'))).toContainText('الأحدث');
+    await expect(visible(page.getByTestId('bookmark-entry-92'))).toContainText('03/02/2020');
     await expect.poll(() => storedBookmarkIds(page)).toEqual([91, 92]);
     await expect
       .poll(() =>
