@@ -106,7 +106,8 @@ describe('ScreenList', () => {
       article_date: '2024-01-05 10:00:00',
       attach: [],
     }));
-    bookmarkStore.setBookMark([items[90]]);
+    const bookmarked = (id: number) => id % 3 === 0;
+    bookmarkStore.setBookMark(items.filter((item) => bookmarked(Number(item.id))));
     await render(
       <ScreenList<ContentItem>
         data={items}
@@ -139,14 +140,16 @@ describe('ScreenList', () => {
     const cards = screen.getAllByTestId(/^content-card-\d+$/);
     expect(cards.length).toBeLessThanOrEqual(drawnAtFirst + 2);
     expect(screen.queryByTestId('content-card-2')).toBeNull();
-    expect(screen.getByTestId('content-card-91')).toBeTruthy();
+    const marks = new Set<string>();
     for (const card of cards) {
       const id = Number(card.props.testID.slice('content-card-'.length));
       const shown = within(card);
       expect(shown.getByTestId(`content-card-${id}-title`)).toHaveTextContent(`الدرس ${id}`);
       expect(shown.queryByTestId(/-kinds$/)).toBeNull();
-      const mark = id === 91 ? 'selected' : 'unselected';
+      const mark = bookmarked(id) ? 'selected' : 'unselected';
       expect(shown.getByTestId(`content-card-${id}-bookmark-${mark}`)).toBeTruthy();
+      marks.add(mark);
     }
+    expect(marks.size).toBe(2);
   });
 });

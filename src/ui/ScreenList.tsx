@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ListRefreshControl } from '../platform/ListRefreshControl';
-import { LIST_SCROLL_REPORT_MS } from '../platform/listScrollReports';
+import { listScrolling } from '../platform/listScrolling';
 import { themedStyles, usePalette, useThemedStyles } from '../theme/theme';
 import { Spacing } from '../theme/spacing';
 import { ArabicText } from './ArabicText';
@@ -21,12 +21,6 @@ export const EMPTY_LIST_TEXT = 'لا يوجد بيانات لعرضها';
 
 /** The height of a large activity indicator. */
 const LARGE_SPINNER_SIZE = 36;
-
-/**
- * Rows drawn beyond each edge of the view, most of them ahead in the way the list goes: the
- * rows a fast flick reaches before the list next takes stock of where it stands.
- */
-const DRAW_DISTANCE = 2000;
 
 /**
  * Space around the rows: the list places its rows itself, so only the room above and below
@@ -143,13 +137,13 @@ export function ScreenList<Item>({
         // shows its place (the colour of every other row, its name in tests).
         extraData={keys}
         CellRendererComponent={RowBox}
-        drawDistance={DRAW_DISTANCE}
+        drawDistance={listScrolling.drawDistance}
         // Pages are added below the rows in view, and every row is drawn and measured ahead,
         // before the reader reaches it: the rows above the view do not change their heights by
         // themselves, and the list has nothing to hold in place. Holding them by scrolling
         // from script would stop the glide of a flick.
         maintainVisibleContentPosition={MAINTAIN_NO_POSITION}
-        scrollEventThrottle={LIST_SCROLL_REPORT_MS}
+        scrollEventThrottle={listScrolling.reportEveryMs}
         showsVerticalScrollIndicator={false}
         onEndReached={onLoadMore ? onEndReached : undefined}
         onEndReachedThreshold={endReachedThreshold}
