@@ -31,3 +31,32 @@ export async function scrollListBy(list: Locator, distance: number): Promise<voi
     element.dispatchEvent(new Event('scroll'));
   }, distance);
 }
+
+/**
+ * Where the list has drawn its rows, by the place each row's id ends in: the top and bottom,
+ * in the list's content, of the box the list placed the row in (the row's own box may be
+ * moving in its entrance).
+ */
+export function rowPlaces(
+  list: Locator,
+  rowID: RegExp,
+): Promise<{ place: number; top: number; bottom: number }[]> {
+  return list.evaluate(
+    (element, { source, flags }) => {
+      const pattern = new RegExp(source, flags);
+      const view = element.getBoundingClientRect();
+      return [...element.querySelectorAll('[data-testid]')]
+        .filter((row) => pattern.test(row.getAttribute('data-testid') ?? ''))
+        .map((row) => {
+          const box = (row.parentElement ?? row).getBoundingClientRect();
+          return {
+            place: Number(/(\d+)$/.exec(row.getAttribute('data-testid') ?? '')?.[1]),
+            top: box.top - view.top + element.scrollTop,
+            bottom: box.bottom - view.top + element.scrollTop,
+          };
+        })
+        .sort((a, b) => a.place - b.place);
+    },
+    { source: rowID.source, flags: rowID.flags },
+  );
+}

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { MAIN_TITLE, chooseMenuEntry, openApp, screenTitle, visible } from './app';
 import { expectBusyIndicatorEnds, injectFault, watchPageErrors, type Fault } from './faults';
+import { rowPlaces } from './listRows';
 import { scrollListTo } from './touch';
 
 const SHOTS = 'e2e/output/screens';
@@ -130,6 +131,55 @@ test.describe('the grouped search results', () => {
     expect(marked.flat().length).toBeGreaterThan(0);
     expect(marked.flat().every((run) => run.colour === PHRASE_COLOUR)).toBe(true);
     await shot(page, 'search-results-summaries');
+  });
+
+  test('draws cards of different heights one under the other, scrolling down and back up', async ({
+    page,
+  }) => {
+    // Sections with fewer matches bring fewer top rows: one, two or three by turns.
+    await page.route(
+      (url) => url.pathname.endsWith('/getAdvanceSearch2.php'),
+      async (route) => {
+        const reply = await route.fetch();
+        const body = (await reply.json()) as { newsList: { topRows: unknown[] }[] };
+        body.newsList.forEach((group, index) => group.topRows.splice((index % 3) + 1));
+        await route.fulfill({ response: reply, json: body });
+      },
+    );
+    await searchFromBar(page, 'الصبر', async (form) => {
+      await form.getByTestId('search-form-scope').tap();
+      await form.getByTestId('search-form-scope-option-2').tap();
+    });
+    const list = onScreen(page, 'search-results-list');
+    await expect(onScreen(page, 'search-group-0')).toBeVisible();
+    const GROUP = /^search-group-\d+$/;
+    const view = await list.evaluate((element) => ({
+      height: element.clientHeight,
+      end: element.scrollHeight - element.clientHeight,
+    }));
+    expect(view.end).toBeGreaterThan(2 * view.height);
+    const down = Array.from({ length: 8 }, (_unused, step) => Math.round((view.end * step) / 7));
+    const heights = new Set<number>();
+    for (const top of [...down, ...[...down].reverse()]) {
+      await scrollListTo(list, top);
+      await expect(async () => {
+        const places = await rowPlaces(list, GROUP);
+        const shownTop = await list.evaluate((element) => element.scrollTop);
+        const inView = places
+          .filter((row) => row.bottom > shownTop && row.top < shownTop + view.height)
+          .map((row) => row.place);
+        // Where the reader looks, every card is drawn, none missing between two others...
+        expect(inView.length).toBeGreaterThan(0);
+        expect(inView).toEqual(inView.map((_place, index) => inView[0] + index));
+        // ...and each starts where the one above it ends: no overlap, no gap.
+        for (let index = 1; index < places.length; index += 1) {
+          if (places[index].place !== places[index - 1].place + 1) continue;
+          expect(Math.abs(places[index].top - places[index - 1].bottom)).toBeLessThanOrEqual(1);
+        }
+        places.forEach((row) => heights.add(Math.round(row.bottom - row.top)));
+      }).toPass();
+    }
+    expect(heights.size).toBeGreaterThan(2);
   });
 
   test('shows its own text when nothing matches, without a header', async ({ page }) => {
