@@ -511,7 +511,7 @@ const AXE_SCREENS: [string, (page: Page) => Promise<void>][] = [
       await openShowcase(page);
       await visible(page.getByTestId('content-card-2-bookmark')).tap();
       await chooseMenuEntry(page, 'menu-bookmarks');
-      await expect(visible(page.getByTestId('bookmark-entry-0'))).toHaveCount(1);
+      await expect(visible(page.getByTestId('bookmark-entry-2'))).toHaveCount(1);
     },
   ],
   [

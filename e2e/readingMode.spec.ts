@@ -178,7 +178,7 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
       await openShowcase(page);
       await onScreen(page, 'content-card-2-bookmark').tap();
       await chooseMenuEntry(page, 'menu-bookmarks');
-      await expect(onScreen(page, 'bookmark-entry-0')).toHaveCount(1);
+      await expect(onScreen(page, 'bookmark-entry-2')).toHaveCount(1);
     },
   ],
   [
