@@ -265,13 +265,15 @@ export function startFrameRecorder(listTestID: string): void {
       if (Number(getComputedStyle(row).opacity) < 0.5) faded += 1;
     }
     covered.sort((a, b) => a[0] - b[0]);
+    // A list that places its rows itself does so at whole pixels: the sliver under a pixel it
+    // may leave between two rows is not a row missing.
     let blank = 0;
     let reached = top;
     for (const [from, to] of covered) {
-      if (from > reached) blank += from - reached;
+      if (from - reached >= 1) blank += from - reached;
       reached = Math.max(reached, to);
     }
-    if (bottom > reached) blank += bottom - reached;
+    if (bottom - reached >= 1) blank += bottom - reached;
     log.blank.push(blank);
     log.faded.push(faded);
     log.rowsInView.push(inView);
