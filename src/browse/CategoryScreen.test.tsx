@@ -64,6 +64,8 @@ describe('the category screen', () => {
       categoryID: 636,
       categoryName: 'خطب المناسبات',
       categoryIcon: Images['636'],
+      // Its address names the parent, whose list holds its whole name.
+      parentID: 44,
     });
     await waitFor(() => expect(tiles().length).toBeGreaterThan(0));
     expect(new Set(tilePictures())).toEqual(new Set([Images['636']]));

@@ -20,10 +20,11 @@ export const CategoryScreen = observer(
       categoryID: number,
       categoryName: string,
       categoryIcon?: ImageSourcePropType,
+      parentID?: number,
     ): void {
       BaseScreen.navigator?.push({
         screen: CategoryScreen.screenID,
-        passProps: { categoryID, categoryName, categoryIcon },
+        passProps: { categoryID, categoryName, categoryIcon, parentID },
       });
     }
 
@@ -69,7 +70,7 @@ export const CategoryScreen = observer(
             if (!this.mounted) {
               BaseScreen.hideActivityIndicator();
             } else if (children.length > 0) {
-              CategoryScreen.push(id, name, categoryPicture(id));
+              CategoryScreen.push(id, name, categoryPicture(id), this.props.categoryID);
             } else {
               BaseScreen.openScreen('SubCategoryScreen', { id, parentID, screenTitle: name });
             }

@@ -1,4 +1,4 @@
-import { wellFormed } from '../../api/params';
+import { encodeText, wellFormed } from '../../api/params';
 
 /**
  * Texts an address can carry, and reading them back. An address must stay short enough to
@@ -8,15 +8,36 @@ import { wellFormed } from '../../api/params';
 /** Room for a title in an address, counted percent-encoded. */
 export const ADDRESS_TITLE_ROOM = 120;
 
-/** The title cut, between whole characters, to what fits its room in an address. */
-export function addressTitle(title: unknown): string {
+/** The text as it is kept, with nothing that cannot be encoded, and the room each character takes. */
+function encodedCharacters(text: string): [string, number][] {
+  return [...wellFormed(text.trim())].map((character) => [
+    character,
+    encodeURIComponent(character).length,
+  ]);
+}
+
+/** Whether the text, percent-encoded as it stands, fits its room whole. */
+export function fitsAddress(text: string, room: number): boolean {
+  return encodeText(text).length <= room;
+}
+
+/**
+ * The title cut to what fits its room in an address: after its last whole word that fits, or
+ * between whole characters when even its first word does not fit. The screen finds the whole
+ * title again where it can.
+ */
+export function addressTitle(title: unknown, room = ADDRESS_TITLE_ROOM): string {
   if (typeof title !== 'string') return '';
+  const characters = encodedCharacters(title);
   let used = 0;
   let kept = '';
-  // The title is written into the address as it is kept: with nothing that cannot be encoded.
-  for (const character of wellFormed(title.trim())) {
-    used += encodeURIComponent(character).length;
-    if (used > ADDRESS_TITLE_ROOM) break;
+  let wordsEnd = 0;
+  for (const [character, size] of characters) {
+    used += size;
+    if (used > room) {
+      return (wordsEnd > 0 ? kept.slice(0, wordsEnd) : kept).trim();
+    }
+    if (/\s/.test(character)) wordsEnd = kept.length;
     kept += character;
   }
   return kept.trim();
@@ -25,6 +46,11 @@ export function addressTitle(title: unknown): string {
 /** A title read back from an address, cut to the room it has there; undefined when it has none. */
 export function readAddressTitle(text: string | undefined): string | undefined {
   return text === undefined ? undefined : addressTitle(text);
+}
+
+/** A text an address carries whole and as it stands, read back only when it fits its room. */
+export function readAddressText(text: string | undefined, room: number): string | undefined {
+  return text !== undefined && fitsAddress(text, room) ? wellFormed(text) : undefined;
 }
 
 /** An id written by the app is a whole number of a few digits; anything else is no id. */

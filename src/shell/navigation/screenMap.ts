@@ -10,6 +10,8 @@ export interface CategoryScreenValues {
   categoryID: number;
   categoryName: string;
   categoryIcon?: ImageSourcePropType;
+  /** The category whose tiles opened this one, where it is known: its list holds the whole name. */
+  parentID?: number;
 }
 
 export interface SubCategoryScreenValues {
