@@ -8,6 +8,7 @@ import {
   navigatorAtHand,
   type LaterScreens,
 } from '../platform/loadLaterScreens';
+import { searchAddress, searchFormAddress } from '../search/searchAddress';
 import type { ScreenID } from '../shell/navigation/screenMap';
 import {
   registerScreen,
@@ -77,16 +78,22 @@ export const screens: ScreenRegistrations = {
   SearchResultScreen: {
     ...later((loaded) => loaded.SearchResultScreen),
     requiredValues: ['data'],
+    address: searchAddress,
   },
   VideoChannelScreen: later((loaded) => loaded.VideoChannelScreen),
   SoundChannelScreen: later((loaded) => loaded.SoundChannelScreen),
   SubCategoryPDFScreen: { ...later((loaded) => loaded.SubCategoryPDFScreen), ...oneItemRoute },
   ContactUsScreen: later((loaded) => loaded.ContactUsScreen),
-  SearchScreen: later((loaded) => loaded.SearchScreen),
+  SearchScreen: {
+    ...later((loaded) => loaded.SearchScreen),
+    requiredValues: ['keyword'],
+    address: searchFormAddress,
+  },
   ServicesScreen: later((loaded) => loaded.ServicesScreen),
   SearchResultMoreScreen: {
     ...later((loaded) => loaded.SearchResultMoreScreen),
     requiredValues: ['data'],
+    address: searchAddress,
   },
 };
 

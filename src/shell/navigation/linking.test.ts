@@ -41,6 +41,8 @@ async function openAddress(address: string) {
 }
 
 const LONG_TITLE = 'باب '.repeat(80) + ': ' + 'فصل '.repeat(80);
+/** A list of the sample encyclopedia whose name is longer than an address holds. */
+const WHOLE_TITLE = 'محاضرات في المراكز الثقافية';
 
 describe('the address of a screen', () => {
   let item: ContentItem;
@@ -98,13 +100,42 @@ describe('the address of a screen', () => {
     expect(opened.values).toMatchObject(expected);
   });
 
-  it('cuts a long title between whole letters, from its start', async () => {
-    const { values } = await openAddress(
-      addressOf('SubCategoryScreen', { id: 3, parentID: 1, screenTitle: LONG_TITLE }),
-    );
+  it.each([
+    ['after its last whole word that fits', LONG_TITLE, ' '],
+    ['between whole letters when one word does not fit', 'ب'.repeat(100), 'ب'],
+  ])('cuts a long title %s, from its start', async (_, screenTitle, next) => {
+    const address = addressOf('SubCategoryScreen', { id: 3, parentID: 1, screenTitle });
+    expect(address.length).toBeLessThan(200);
+    const { values } = await openAddress(address);
     const title = (values as { screenTitle: string }).screenTitle;
     expect(title.length).toBeGreaterThan(10);
-    expect(LONG_TITLE.startsWith(title)).toBe(true);
+    expect(screenTitle.startsWith(title)).toBe(true);
+    expect(screenTitle[title.length]).toBe(next);
+  });
+
+  it.each([
+    ['SubCategoryScreen', { id: 326, parentID: 800, screenTitle: WHOLE_TITLE }, 'screenTitle'],
+    [
+      'CategoryScreen',
+      { categoryID: 326, categoryName: WHOLE_TITLE, parentID: 800 },
+      'categoryName',
+    ],
+  ])("of %s gives its whole title again from its parent's list", async (screenID, given, name) => {
+    const address = addressOf(screenID, given);
+    expect(decodeURIComponent(address)).not.toContain(WHOLE_TITLE);
+    const { values } = await openAddress(address);
+    expect((values as Record<string, unknown>)[name]).toBe(WHOLE_TITLE);
+    expect(busyIndicator.visible).toBe(false);
+  });
+
+  it('of a list whose parent cannot be asked keeps the title its address holds', async () => {
+    const address = addressOf('SubCategoryScreen', {
+      id: 326,
+      parentID: 800,
+      screenTitle: WHOLE_TITLE,
+    });
+    const { values } = await withApiAt(CLOSED_API, () => openAddress(address));
+    expect(values).toEqual({ id: 326, parentID: 800, screenTitle: 'محاضرات في المراكز' });
   });
 
   it.each([
@@ -131,6 +162,48 @@ describe('the address of a screen', () => {
     expect(linking.getStateFromPath!(address, options)?.routes[0]?.state?.routes).toEqual([
       expect.objectContaining({ name: 'MainScreen' }),
     ]);
+  });
+});
+
+describe('the address of a search', () => {
+  const ALL_SECTIONS = '150,212,44,104,55,114,97,1242,800,1229,142,182,175,801,1249,799';
+
+  it.each([
+    [
+      'SearchResultScreen',
+      { searchInputValue: 'الصبر على البلاء', column: 'title', category: ALL_SECTIONS },
+    ],
+    [
+      'SearchResultScreen',
+      { searchInputValue: ' (الصبر) ', helpWordInputValue: '', column: 'all', category: '' },
+    ],
+    [
+      'SearchResultMoreScreen',
+      { searchInputValue: 'العلم', helpWordInputValue: 'نور', column: 'text', category: '44' },
+    ],
+  ])('of %s carries the whole query and opens the same search again', async (screenID, data) => {
+    const address = addressOf(screenID, { data });
+    expect(address.length).toBeLessThan(200);
+    const opened = await openAddress(address);
+    expect(opened.stack).toEqual(['MainScreen', screenID]);
+    expect(opened.values).toEqual({ data });
+  });
+
+  it('too long for an address writes none, and so is not opened again by it', async () => {
+    const data = { searchInputValue: 'الصبر '.repeat(30), column: 'all', category: '44' };
+    const opened = await openAddress(addressOf('SearchResultScreen', { data }));
+    expect(opened.values).toBeUndefined();
+  });
+
+  it.each([
+    '/SearchResultScreen?txt=x&col=title',
+    '/SearchResultScreen?txt=x&col=evil&cat=44',
+    '/SearchResultScreen?txt=x&col=all&cat=44%2C55',
+    '/SearchResultScreen?txt=x&col=all&cat=44..55',
+    '/SearchResultScreen?txt=x&txt=y&col=all&cat=44',
+    `/SearchResultMoreScreen?txt=${encodeURIComponent('ب'.repeat(40))}&col=all&cat=44`,
+  ])('%s opens no search', async (address) => {
+    expect((await openAddress(address)).values).toBeUndefined();
   });
 });
 
