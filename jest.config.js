@@ -29,6 +29,7 @@ const nativeTests = [
   'src/wisdom/TodayWisdomScreen.test.tsx',
   'src/shell/ChannelScreens.test.tsx',
   'src/bookmarks/BookmarkStore.test.ts',
+  'src/shell/navigation/KeptStack.test.tsx',
 ].map((pattern) => path.join(__dirname, pattern));
 
 const appProject = {

@@ -4,6 +4,7 @@ import { RequestManager } from '../src/api/RequestManager';
 import { startApplication, type NavigatorStart } from '../src/app/startup';
 import { BusyIndicatorOverlay } from '../src/shell/BusyIndicatorOverlay';
 import { appNavigator, navigationRef } from '../src/shell/navigation/AppNavigator';
+import { keptStack } from '../src/shell/navigation/KeptStack';
 import { NavigationRoot } from '../src/shell/navigation/NavigationRoot';
 import { registeredScreenIDs } from '../src/shell/navigation/screenRegistry';
 import { ToastOverlay } from '../src/shell/ToastOverlay';
@@ -11,9 +12,14 @@ import { requestsSettled, watchRequests } from './pendingRequests';
 
 const NAVIGATOR_START_MS = 10_000;
 
-/** Starts the app as a phone does, without waiting for fonts, and resolves once it is drawn. */
-export async function renderApp() {
+/**
+ * Starts the app as a phone does, without waiting for fonts, and resolves once it is drawn. It
+ * starts at the main screen alone unless it is a relaunch, which opens the stack that the app
+ * drawn before it kept on the device.
+ */
+export async function renderApp({ relaunch = false }: { relaunch?: boolean } = {}) {
   watchRequests(RequestManager.shared.httpClient);
+  if (!relaunch) await keptStack.forget();
   const start: NavigatorStart = registeredScreenIDs().includes('MainScreen')
     ? { rootScreen: 'MainScreen', drawerScreen: 'SideMenuScreen' }
     : startApplication();

@@ -84,11 +84,7 @@ export const screens: ScreenRegistrations = {
   SoundChannelScreen: later((loaded) => loaded.SoundChannelScreen),
   SubCategoryPDFScreen: { ...later((loaded) => loaded.SubCategoryPDFScreen), ...oneItemRoute },
   ContactUsScreen: later((loaded) => loaded.ContactUsScreen),
-  SearchScreen: {
-    ...later((loaded) => loaded.SearchScreen),
-    requiredValues: ['keyword'],
-    address: searchFormAddress,
-  },
+  SearchScreen: { ...later((loaded) => loaded.SearchScreen), address: searchFormAddress },
   ServicesScreen: later((loaded) => loaded.ServicesScreen),
   SearchResultMoreScreen: {
     ...later((loaded) => loaded.SearchResultMoreScreen),

@@ -5,7 +5,7 @@ import {
   readAddressText,
 } from '../shell/navigation/addressValues';
 import type { SearchResultScreenValues, SearchScreenValues } from '../shell/navigation/screenMap';
-import type { ScreenAddress } from '../shell/navigation/screenRegistry';
+import type { AddressValues, ScreenAddress } from '../shell/navigation/screenRegistry';
 import type { SearchQuery } from './SearchQuery';
 
 /** The scopes the search form offers; no other goes to the server from an address. */
@@ -85,8 +85,7 @@ export const searchAddress: ScreenAddress<SearchResultScreenValues> = {
  * fits an address whole; otherwise empty, as the bar opens it for an empty field.
  */
 export const searchFormAddress: ScreenAddress<SearchScreenValues> = {
-  toAddress: ({ keyword }) => ({
-    keyword: fitsAddress(keyword, ADDRESS_TITLE_ROOM) ? keyword : '',
-  }),
+  toAddress: ({ keyword }): AddressValues =>
+    typeof keyword === 'string' && fitsAddress(keyword, ADDRESS_TITLE_ROOM) ? { keyword } : {},
   fromAddress: ({ keyword }) => ({ keyword: readAddressText(keyword, ADDRESS_TITLE_ROOM) ?? '' }),
 };

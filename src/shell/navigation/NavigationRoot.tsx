@@ -4,14 +4,17 @@ import {
   NavigationContainer,
   useNavigation,
   useRoute,
+  type InitialState,
+  type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { NO_CONNECTION_TOAST } from '../../api/RequestManager';
 import { MAIN_TITLE } from '../../browse/mainTitle';
 import { ScreenEntrances } from '../../ui/useEntrance';
 import { themedStyles, usePalette, useThemedStyles } from '../../theme/theme';
+import { browserHistory } from '../../platform/browserHistory';
 import { GestureRoot } from '../../platform/GestureRoot';
 import { InertView } from '../../platform/InertView';
 import { BaseScreen } from '../BaseScreen';
@@ -20,7 +23,9 @@ import { FaultNotice, ScreenFaultPage } from '../FaultNotice';
 import { busyIndicator } from '../busyIndicator';
 import { toastQueue } from '../toasts';
 import { STACK_ROUTE, appNavigator, navigationRef } from './AppNavigator';
-import { openedFromAddress, screenLinking } from './linking';
+import { BrowserHistorySync } from './BrowserHistorySync';
+import { keptStack } from './KeptStack';
+import { openedFromAddress } from './linking';
 import {
   hasRequiredValues,
   loadedScreen,
@@ -59,8 +64,8 @@ function valuesFromAddress(
 /**
  * Draws one stacked screen with the values its `push` handed over, by reference. A screen
  * opened by an address (a reload, a shared link) gets only what its own reader finds from
- * that address, never what the address itself says; one whose reader finds nothing lands the
- * reader on the main screen. A screen whose code is not here yet is loaded under the busy
+ * that address, never what the address itself says; one whose reader finds nothing is taken
+ * out of the stack, and the reader lands on the screen below it. A screen whose code is not here yet is loaded under the busy
  * indicator and drawn as soon as it arrives; when it cannot be loaded, the reader is told
  * and stays where they were. A screen that fails while drawing shows a notice in its place.
  */
@@ -70,6 +75,15 @@ function screenHost(screenID: ScreenID, rootScreen: ScreenID): ComponentType<obj
   function ScreenHost() {
     const route = useRoute();
     const navigation = useNavigation();
+    // The screens above and below stay as they are: the reader lands on the one below.
+    const leaveScreen = useCallback(
+      () =>
+        navigation.dispatch((state: NavigationState) => {
+          const routes = state.routes.filter((held) => held.key !== route.key);
+          return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+        }),
+      [navigation, route.key],
+    );
     const [Screen, setScreen] = useState<RegisteredScreen | undefined>(() =>
       loadedScreen(screenID),
     );
@@ -88,12 +102,12 @@ function screenHost(screenID: ScreenID, rootScreen: ScreenID): ComponentType<obj
       void valuesFromAddress(screenRouteOf, said).then((found) => {
         if (!shown) return;
         if (found && hasRequiredValues(screenRouteOf, found)) navigation.replaceParams(found);
-        else navigation.dispatch(toRootScreen);
+        else leaveScreen();
       });
       return () => {
         shown = false;
       };
-    }, [complete, said, navigation]);
+    }, [complete, said, navigation, leaveScreen]);
     useEffect(() => {
       if (Screen) return;
       let shown = true;
@@ -106,15 +120,13 @@ function screenHost(screenID: ScreenID, rootScreen: ScreenID): ComponentType<obj
         () => {
           busyIndicator.hide();
           toastQueue.show(NO_CONNECTION_TOAST);
-          if (!shown) return;
-          if (navigation.canGoBack()) navigation.goBack();
-          else navigation.dispatch(toRootScreen);
+          if (shown) leaveScreen();
         },
       );
       return () => {
         shown = false;
       };
-    }, [Screen, navigation]);
+    }, [Screen, leaveScreen]);
     if (!values || !complete || !Screen) return null;
     return (
       <ScreenTitle.Provider value={nameScreen}>
@@ -184,13 +196,51 @@ function leaveMenuForMainScreen(): void {
   BaseScreen.resetToRoot();
 }
 
-/** The navigator: a stack of registered screens inside a right-hand drawer, no title bars. */
+/**
+ * Where the stack of screens is kept between loads of the app: in the browser's history, or,
+ * on a phone, on the device; and the stack to start with.
+ */
+interface StackKeeping {
+  start: InitialState | undefined | Promise<InitialState | undefined>;
+  follow: (navigation: typeof navigationRef) => () => void;
+}
+
+function stackKeeping(rootScreen: ScreenID): StackKeeping {
+  if (browserHistory) {
+    const sync = new BrowserHistorySync(browserHistory, rootScreen);
+    return { start: sync.startState(), follow: (navigation) => sync.follow(navigation) };
+  }
+  return {
+    start: keptStack.startState(rootScreen),
+    follow: (navigation) => keptStack.follow(navigation),
+  };
+}
+
+/**
+ * The navigator: a stack of registered screens inside a right-hand drawer, no title bars. It
+ * opens with the stack the reader had when the app was last left, each screen opened again
+ * from its address; until that is read (on a phone, from the device), nothing is drawn.
+ */
 export function NavigationRoot({ rootScreen, drawerScreen, onReady }: NavigationRootProps) {
   const themed = useThemedStyles(stylesFor);
-  const linking = useMemo(
-    () => screenLinking(rootScreen, registeredScreenIDs(), screenRoute),
-    [rootScreen],
+  const [keeping] = useState(() => stackKeeping(rootScreen));
+  const [start, setStart] = useState(() =>
+    keeping.start instanceof Promise ? undefined : { state: keeping.start },
   );
+  useEffect(() => {
+    if (start) return;
+    let mounted = true;
+    void Promise.resolve(keeping.start)
+      .catch(() => undefined)
+      .then((state) => {
+        if (mounted) setStart({ state });
+      });
+    return () => {
+      mounted = false;
+    };
+  }, [keeping, start]);
+  const stopKeeping = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => stopKeeping.current?.(), []);
   const DrawerContent = useMemo(() => {
     const menu = loadedScreen(drawerScreen);
     if (!menu) throw new Error(`The side menu ${drawerScreen} must come with the navigator`);
@@ -200,12 +250,16 @@ export function NavigationRoot({ rootScreen, drawerScreen, onReady }: Navigation
     const StackRoot = () => <ScreenStack rootScreen={rootScreen} />;
     return StackRoot;
   }, [rootScreen]);
+  if (!start) return null;
   return (
     <GestureRoot>
       <NavigationContainer
         ref={navigationRef}
-        onReady={onReady}
-        linking={linking}
+        initialState={start.state}
+        onReady={() => {
+          stopKeeping.current ??= keeping.follow(navigationRef);
+          onReady?.();
+        }}
         direction="ltr"
         documentTitle={{ formatter: (options) => options?.title || MAIN_TITLE }}
       >

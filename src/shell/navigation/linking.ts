@@ -19,7 +19,7 @@ type RouteOf = (screenID: string) => ScreenRoute | undefined;
  * the values a push hands over: those are drawn as they are, these only through the screen's
  * own reader.
  */
-const ADDRESS_PARAM = '@address';
+export const ADDRESS_PARAM = '@address';
 
 /** Only texts come from an address; a repeated or empty name is not one the app wrote. */
 function textValues(params: unknown): AddressValues {
@@ -43,7 +43,10 @@ export function openedFromAddress(params: unknown): AddressValues | undefined {
  * screen with an address of its own writes just what finds them again; other screens'
  * values stay out of the address bar.
  */
-function addressOf(route: ScreenRoute | undefined, params: object | undefined): object | undefined {
+export function addressOfRoute(
+  route: ScreenRoute | undefined,
+  params: object | undefined,
+): AddressValues | undefined {
   if (!route?.address || !params) return undefined;
   // A screen still opening from its address shows that address until its values are in.
   const said = openedFromAddress(params);
@@ -57,14 +60,14 @@ function withAddresses(state: AnyState, routeOf: RouteOf): AnyState {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: addressOf(routeOf(route.name), route.params),
+      params: addressOfRoute(routeOf(route.name), route.params),
       state: route.state ? withAddresses(route.state, routeOf) : undefined,
     })),
   } as AnyState;
 }
 
 /** A screen that needs values it cannot find again from an address is left out. */
-function canOpenByAddress(route: ScreenRoute | undefined): boolean {
+export function canOpenByAddress(route: ScreenRoute | undefined): boolean {
   return Boolean(route && (!route.requiredValues?.length || route.address));
 }
 
