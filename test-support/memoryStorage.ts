@@ -95,7 +95,7 @@ export class MemoryStorage implements DeviceStorage {
     for (const release of this.turnsHeld) release();
     this.turnsHeld.clear();
     for (const [name, journals] of this.device.journals) {
-      if (journals.has(this)) this.handOver(name);
+      if (journals.has(this)) void this.handOver(name);
     }
   }
 
@@ -201,24 +201,33 @@ export class MemoryStorage implements DeviceStorage {
     else journals.set(this, text);
   }
 
-  onJournalLeftBehind(name: string, listener: JournalListener): void {
+  onJournalLeftBehind(name: string, listener: JournalListener): Promise<void> {
     const listeners = this.device.journalListeners.get(name) ?? [];
     listeners.push({ window: this, listener });
     this.device.journalListeners.set(name, listeners);
-    for (const window of this.device.journals.get(name)?.keys() ?? []) {
-      if (window.closed) window.handOver(name);
-    }
+    const handedOver = [...(this.device.journals.get(name)?.keys() ?? [])]
+      .filter((window) => window.closed)
+      .map((window) => window.handOver(name));
+    return Promise.all(handedOver).then(() => undefined);
   }
 
-  /** Gives this closed window's journal to the first open window that takes journals. */
-  private handOver(name: string): void {
+  /**
+   * Gives this closed window's journal to the first open window that takes journals; settles
+   * once the taker is done with it.
+   */
+  private handOver(name: string): Promise<void> {
     const journals = this.device.journals.get(name);
     const text = journals?.get(this);
     const taker = this.device.journalListeners
       .get(name)
       ?.find((entry) => !entry.window.closed && entry.window !== this);
-    if (text === undefined || !taker) return;
-    taker.listener(text, () => journals?.delete(this));
+    if (text === undefined || !taker) return Promise.resolve();
+    return new Promise<void>((settled) =>
+      taker.listener(text, () => {
+        journals?.delete(this);
+        settled();
+      }),
+    );
   }
 
   /** Reads wait until the returned function is called. */

@@ -33,8 +33,12 @@ export interface DeviceStorage {
   /**
    * Hands over, one at a time, the journals under the name of windows that are gone (on a
    * phone, of the app's earlier runs); `done` removes one once what it holds is kept again.
+   * Settles once each journal there was when it was called has been handed over and done.
    */
-  onJournalLeftBehind(name: string, listener: (text: string, done: () => void) => void): void;
+  onJournalLeftBehind(
+    name: string,
+    listener: (text: string, done: () => void) => void,
+  ): Promise<void>;
 }
 
 const FILE_PREFIX = 'store-';
@@ -200,7 +204,7 @@ export const deviceStorage: DeviceStorage = {
   onJournalLeftBehind(name, listener) {
     const start = fileName(`${name}.journal.`).slice(0, -FILE_SUFFIX.length);
     const own = fileName(journalKey(name, RUN));
-    void (async () => {
+    return (async () => {
       let left: File[];
       try {
         left = new Directory(Paths.document)

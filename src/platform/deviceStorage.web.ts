@@ -147,7 +147,7 @@ export const deviceStorage: DeviceStorage = {
     // left is handed over under that lock, so that no other page takes the same journal.
     const watch = (key: string) => {
       const journal = key.slice(prefix.length);
-      if (journal.startsWith(`${PAGE}.`) || watched.has(journal)) return;
+      if (journal.startsWith(`${PAGE}.`) || watched.has(journal)) return Promise.resolve();
       watched.add(journal);
       const handOver = () =>
         new Promise<void>((resolve) => {
@@ -161,19 +161,20 @@ export const deviceStorage: DeviceStorage = {
       const browserLocks = locks();
       // Without locks there is no telling whether the page still runs: the journal found at
       // start is taken as left behind.
-      void (browserLocks ? browserLocks.request(journalLock(journal), handOver) : handOver());
+      return browserLocks ? browserLocks.request(journalLock(journal), handOver) : handOver();
     };
     let found: string[] = [];
     try {
       found = Object.keys(window.localStorage).filter((key) => key.startsWith(prefix));
     } catch {
-      return;
+      return Promise.resolve();
     }
-    found.forEach(watch);
-    if (!locks()) return;
+    const handedOver = Promise.all(found.map(watch)).then(() => undefined);
+    if (!locks()) return handedOver;
     // A page that journals later is watched from then on.
     window.addEventListener('storage', (event) => {
-      if (event.key?.startsWith(prefix) && event.newValue !== null) watch(event.key);
+      if (event.key?.startsWith(prefix) && event.newValue !== null) void watch(event.key);
     });
+    return handedOver;
   },
 };
