@@ -1,15 +1,21 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type {
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
   ScrollView,
 } from 'react-native';
+import type { ArticlePlace } from './readingPlaces';
 
 interface ArticleBox {
   top: number;
   height: number;
 }
+
+/** An article whose height never comes is shown where it is after this long. */
+const PLACE_WAIT_MS = 1500;
+
+const share = (value: number) => Math.min(Math.max(value, 0), 1);
 
 /** Where the reader is in the article, as a share of its height, or undefined above it. */
 function placeInArticle(scrollY: number, article: ArticleBox): number | undefined {
@@ -17,25 +23,64 @@ function placeInArticle(scrollY: number, article: ArticleBox): number | undefine
   return Math.min((scrollY - article.top) / article.height, 1);
 }
 
+export interface KeptPlaceOptions {
+  /** Where the reader was in this article when they last left it, as a share of its height. */
+  startAt?: number;
+  /** Told each place the reader is at once the article's height is known. */
+  onPlace?: (place: ArticlePlace) => void;
+}
+
 /**
- * Keeps the passage at the top of the screen there when `look` changes and the article is
- * drawn again at another height. Until the reader scrolls, each new height of the article
- * scrolls the screen back to the same share of it; a scroll the reader makes ends that.
+ * Keeps the passage at the top of the screen there: when the article is opened again at the
+ * place the reader left it, and when `look` changes and the article is drawn again at another
+ * height. Until the reader scrolls, each new height of the article scrolls the screen back to
+ * the same share of it; a scroll the reader makes ends that. An article opened at a place is
+ * not shown until it has been scrolled there, once its page has told its height, so that the
+ * reader never sees it jump from its top.
  */
-export function useKeptReadingPlace(look: unknown) {
+export function useKeptReadingPlace(look: unknown, { startAt, onPlace }: KeptPlaceOptions = {}) {
   const scroller = useRef<ScrollView>(null);
   const scrollY = useRef(0);
+  const viewHeight = useRef(0);
   const article = useRef<ArticleBox>({ top: 0, height: 0 });
-  const keptPlace = useRef<number | undefined>(undefined);
+  const keptPlace = useRef<number | undefined>(startAt);
   /** Where the last scroll made here put the screen. */
   const placedAt = useRef<number | undefined>(undefined);
+  const heightKnown = useRef(false);
   const firstLook = useRef(look);
+  const [placed, setPlaced] = useState(startAt === undefined);
+  const report = useRef(onPlace);
+  report.current = onPlace;
+  const shown = useRef(true);
+
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
 
   useLayoutEffect(() => {
     if (look === firstLook.current) return;
     keptPlace.current = placeInArticle(scrollY.current, article.current);
     placedAt.current = undefined;
   }, [look]);
+
+  useEffect(() => {
+    if (placed) return;
+    const shown = setTimeout(() => setPlaced(true), PLACE_WAIT_MS);
+    return () => clearTimeout(shown);
+  }, [placed]);
+
+  const tellPlace = () => {
+    const box = article.current;
+    if (!heightKnown.current || box.height <= 0) return;
+    const y = scrollY.current;
+    report.current?.({
+      at: placeInArticle(y, box) ?? 0,
+      read: share((y + viewHeight.current - box.top) / box.height),
+    });
+  };
 
   const release = () => {
     keptPlace.current = undefined;
@@ -44,19 +89,39 @@ export function useKeptReadingPlace(look: unknown) {
 
   return {
     scroller,
+    /** False while the article waits to be scrolled to the place it was left at. */
+    placed,
+    onScrollerLayout: ({ nativeEvent }: LayoutChangeEvent) => {
+      viewHeight.current = nativeEvent.layout.height;
+    },
     onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // A scroll told late, once the screen is gone or hidden, says nothing of the reader.
+      const seenHeight = (nativeEvent.layoutMeasurement as { height?: number } | undefined)?.height;
+      if (!shown.current || seenHeight === 0) return;
+      if (seenHeight !== undefined) viewHeight.current = seenHeight;
       const y = nativeEvent.contentOffset.y;
       // Scroll events lag behind a scroll made here: only one elsewhere is the reader's.
       if (placedAt.current !== undefined && Math.abs(y - placedAt.current) > 1) release();
-      if (placedAt.current === undefined) scrollY.current = y;
+      if (placedAt.current !== undefined) return;
+      scrollY.current = y;
+      tellPlace();
+    },
+    /** The article's page has told its height; the next layout of the article is at it. */
+    onArticleHeight: () => {
+      heightKnown.current = true;
     },
     onArticleLayout: ({ nativeEvent }: LayoutChangeEvent) => {
       article.current = { top: nativeEvent.layout.y, height: nativeEvent.layout.height };
       const place = keptPlace.current;
-      if (place === undefined) return;
-      placedAt.current = article.current.top + place * article.current.height;
-      scrollY.current = placedAt.current;
-      scroller.current?.scrollTo({ y: placedAt.current, animated: false });
+      if (place !== undefined) {
+        placedAt.current = article.current.top + place * article.current.height;
+        scrollY.current = placedAt.current;
+        scroller.current?.scrollTo({ y: placedAt.current, animated: false });
+      }
+      if (heightKnown.current) {
+        setPlaced(true);
+        tellPlace();
+      }
     },
     /** The reader's finger on the screen: what they do next is their own scroll. */
     onReaderTouch: release,

@@ -11,6 +11,8 @@ export interface HtmlWebViewProps {
   html: string;
   /** The address the page's relative addresses resolve against. */
   baseUrl: string;
+  /** Told each height the page reports, before the view takes it. */
+  onContentHeight?: (height: number) => void;
   testID?: string;
 }
 
@@ -21,13 +23,15 @@ export interface HtmlWebViewProps {
  * page has loaded, a loading indicator stands below the view, where the reader sees it. The
  * view shows its one page: a link the reader taps opens in their browser.
  */
-export function HtmlWebView({ html, baseUrl, testID }: HtmlWebViewProps) {
+export function HtmlWebView({ html, baseUrl, onContentHeight, testID }: HtmlWebViewProps) {
   const [height, setHeight] = useState(1);
   const [loaded, setLoaded] = useState(false);
   const palette = usePalette();
   const onMessage = (event: WebViewMessageEvent) => {
     const reported = readReportedHeight(Number(event.nativeEvent.data));
-    if (reported !== undefined) setHeight(reported);
+    if (reported === undefined) return;
+    onContentHeight?.(reported);
+    setHeight(reported);
   };
   const limit = webViewHeightLimit();
   const scrollsInside = limit !== undefined && height > limit;

@@ -13,12 +13,15 @@ export type { HtmlWebViewProps } from './HtmlWebView';
  */
 export const HtmlWebView: typeof PhoneHtmlWebView = function HtmlWebView({
   html,
+  onContentHeight,
   testID,
 }: HtmlWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState(0);
   const [loaded, setLoaded] = useState(false);
   const palette = usePalette();
+  const tellHeight = useRef(onContentHeight);
+  tellHeight.current = onContentHeight;
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -28,7 +31,9 @@ export const HtmlWebView: typeof PhoneHtmlWebView = function HtmlWebView({
       const reported = readReportedHeight(
         (data as { htmlContentHeight?: unknown }).htmlContentHeight,
       );
-      if (reported !== undefined) setHeight(reported);
+      if (reported === undefined) return;
+      tellHeight.current?.(reported);
+      setHeight(reported);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
