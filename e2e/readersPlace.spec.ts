@@ -2,12 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   MAIN_TITLE,
   SHOWCASE,
+  articleFrame,
   chooseMenuEntry,
   openApp,
   openShowcase,
   screenTitle,
   visible,
 } from './app';
+import { contentItem, pushScreen } from './mediaHelpers';
 
 const VARIOUS = 'موضوعات متنوعة';
 /** A list whose name is longer than an address holds. */
@@ -179,5 +181,207 @@ test.describe('addresses that hold what the screen needs', () => {
     await page.reload();
     await expect(onScreen(page, 'SubCategoryScreen')).toHaveCount(1);
     await expect(screenTitle(page)).toHaveText(LONG_LIST);
+  });
+});
+
+/** A long article of numbered paragraphs, as the site writes them. */
+function longArticle(): string {
+  const paragraphs = Array.from(
+    { length: 80 },
+    (_, index) =>
+      `<p id="p${index + 1}">الفقرة ${index + 1}: طلب العلم فريضة على كل مسلم، والعلم نور يهدي صاحبه إلى الحق ويعينه على العمل الصالح في دنياه وآخرته.</p>`,
+  ).join('');
+  return `<div class="art_body"><h1 class="art_header">مقالة طويلة</h1>${paragraphs}</div>`;
+}
+
+const LONG_ID = 901;
+const LONG_TITLE = 'طلب العلم وآدابه في حياة المسلم';
+const SHOTS = 'e2e/output/screens';
+
+/**
+ * Serves a long article of the test's own as the server's item 901, so that it opens again
+ * by its address after a reload, and opens it.
+ */
+async function openLongArticle(page: Page): Promise<void> {
+  const item = {
+    ...(await contentItem(2)),
+    id: LONG_ID,
+    title: `مقالة: ${LONG_TITLE}`,
+    short_title: LONG_TITLE,
+    text: longArticle(),
+    image: '',
+  };
+  await page.route(`**/wardananiAPI/getTopWisdom.php?id=${LONG_ID}`, (route) =>
+    route.fulfill({ json: { wisdomList: [item] } }),
+  );
+  await openApp(page);
+  await pushScreen(page, 'SubCategoryTextScreen', { object: item, isShowImage: false });
+  await showsArticle(page, LONG_ID);
+  await articleFrame(page);
+}
+
+/** Where the article is on the reader's screen: the scroller's offset and the article's box. */
+async function articleBox(page: Page) {
+  const scroller = onScreen(page, 'text-content-view');
+  const frame = onScreen(page, 'article-web-view');
+  const [scrollerBox, frameBox] = [await scroller.boundingBox(), await frame.boundingBox()];
+  if (!scrollerBox || !frameBox) throw new Error('The article is not on the screen');
+  return { scrollerBox, frameBox };
+}
+
+/** The share of the article at the top of the screen. */
+async function placeAtTop(page: Page): Promise<number> {
+  const { scrollerBox, frameBox } = await articleBox(page);
+  return (scrollerBox.y - frameBox.y) / frameBox.height;
+}
+
+/** Waits until the article's frame has its height: it grows as the page and its fonts arrive. */
+async function articleSettled(page: Page, tallerThan: number): Promise<void> {
+  await articleFrame(page);
+  let last = 0;
+  await expect
+    .poll(async () => {
+      const height = (await articleBox(page)).frameBox.height;
+      const steady = height === last;
+      last = height;
+      return steady && height > tallerThan;
+    })
+    .toBe(true);
+}
+
+/** Lets the app see a scroll made here: it reaches the app in the next frame. */
+function nextFrames(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
+/** Scrolls the article so that the given share of it is at the top of the screen. */
+async function scrollArticleTo(page: Page, share: number): Promise<void> {
+  await articleSettled(page, 3 * 844);
+  const { scrollerBox, frameBox } = await articleBox(page);
+  await onScreen(page, 'text-content-view').evaluate(
+    (element, by) => element.scrollBy(0, by),
+    frameBox.y - scrollerBox.y + share * frameBox.height,
+  );
+  await expect.poll(() => placeAtTop(page)).toBeCloseTo(share, 2);
+  await nextFrames(page);
+}
+
+/** Records, frame by frame, how far down the article view is while it can be seen. */
+async function watchArticleShown(page: Page): Promise<() => Promise<number[]>> {
+  await page.addInitScript(() => {
+    const seen: number[] = [];
+    (window as unknown as { articleShownAt: number[] }).articleShownAt = seen;
+    const look = () => {
+      const views = document.querySelectorAll<HTMLElement>('[data-testid="text-content-view"]');
+      for (const view of views) {
+        const box = view.getBoundingClientRect();
+        if (box.width > 0 && getComputedStyle(view).opacity !== '0') seen.push(view.scrollTop);
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { articleShownAt: number[] }).articleShownAt);
+}
+
+/** Within one screen of the place: the screen shows what the reader was reading. */
+async function expectNear(page: Page, share: number): Promise<void> {
+  await expect(onScreen(page, 'text-content-view')).toHaveCSS('opacity', '1');
+  const { frameBox } = await articleBox(page);
+  const screenShare = 844 / frameBox.height;
+  await expect
+    .poll(async () => Math.abs((await placeAtTop(page)) - share))
+    .toBeLessThan(screenShare);
+}
+
+test.describe("the reader's place in an article", () => {
+  test('scrolled to 60% and reloaded, opens within one screen of it, never shown at its top first', async ({
+    page,
+  }) => {
+    const shownAt = await watchArticleShown(page);
+    await openLongArticle(page);
+    await scrollArticleTo(page, 0.6);
+    await page.reload();
+    await showsArticle(page, LONG_ID);
+    await expectNear(page, 0.6);
+    // Each frame in which the article could be seen had it far below its top.
+    const seen = await shownAt();
+    expect(seen.length).toBeGreaterThan(0);
+    expect(Math.min(...seen)).toBeGreaterThan(844);
+  });
+
+  test('is the same passage after a change of text size, and after a reload at that size', async ({
+    page,
+  }) => {
+    await openLongArticle(page);
+    await scrollArticleTo(page, 0.6);
+    const button = onScreen(page, 'reading-choice-button');
+    await button.tap();
+    const choices = onScreen(page, 'reading-choices');
+    await choices.getByTestId('reading-larger').tap();
+    await choices.getByTestId('reading-larger').tap();
+    await expect(choices.getByTestId('reading-size')).toHaveText('150%');
+    await button.tap();
+    await expectNear(page, 0.6);
+    await page.reload();
+    await showsArticle(page, LONG_ID);
+    await expectNear(page, 0.6);
+  });
+});
+
+test.describe('continue reading', () => {
+  test('the main screen offers the article left unfinished, which opens at its place, and the recent ones', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page.getByTestId('continue-reading')).toHaveCount(0);
+
+    await openLongArticle(page);
+    await scrollArticleTo(page, 0.4);
+    await onScreen(page, 'navigation-bar-back').tap();
+    await showsMainScreen(page);
+    const row = onScreen(page, 'continue-reading-article');
+    await expect(row).toContainText(LONG_TITLE);
+    const progress = Number(
+      /(\d+)%/.exec(await onScreen(page, 'continue-reading-progress-text').innerText())?.[1],
+    );
+    // The bottom of the screen is a little further on than its top.
+    expect(progress).toBeGreaterThan(40);
+    expect(progress).toBeLessThan(60);
+    await onScreen(page, 'continue-reading').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/continue-reading.png` });
+
+    // An article read to its end comes first among the recent ones, not in the row.
+    await pushScreen(page, 'SubCategoryTextScreen', {
+      object: await contentItem(1),
+      isShowImage: false,
+    });
+    await showsArticle(page, 1);
+    await articleSettled(page, 844);
+    await onScreen(page, 'text-content-view').evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await nextFrames(page);
+    await onScreen(page, 'navigation-bar-back').tap();
+    await page.reload();
+    await showsMainScreen(page);
+    await expect(row).toContainText(LONG_TITLE);
+    await onScreen(page, 'continue-reading-recent').tap();
+    await expect(onScreen(page, 'RecentReadingScreen')).toHaveCount(1);
+    await expect(screenTitle(page)).toHaveText('المقروءة مؤخرًا');
+    await expect(onScreen(page, 'recent-article-0')).toContainText('فضل طلب العلم');
+    await expect(onScreen(page, 'recent-article-0-progress-text')).toHaveText('قرأته كاملًا');
+    await expect(onScreen(page, 'recent-article-1')).toContainText(LONG_TITLE);
+    await expect(onScreen(page, 'recent-article-2')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/recent-reading.png` });
+
+    await onScreen(page, 'recent-article-1').tap();
+    await showsArticle(page, LONG_ID);
+    await expectNear(page, 0.4);
+    await onScreen(page, 'navigation-bar-back').tap();
+    await expect(onScreen(page, 'RecentReadingScreen')).toHaveCount(1);
   });
 });

@@ -3,6 +3,7 @@ export { BookMarkScreen } from '../bookmarks/BookMarkScreen';
 export { CategoryScreen } from '../browse/CategoryScreen';
 export { SubCategoryScreen } from '../browse/SubCategoryScreen';
 export { NewScreen } from '../content/NewScreen';
+export { RecentReadingScreen } from '../content/RecentReadingScreen';
 export { SubCategoryPDFScreen } from '../content/SubCategoryPDFScreen';
 export { SubCategorySoundScreen } from '../content/SubCategorySoundScreen';
 export { SubCategoryTextScreen } from '../content/SubCategoryTextScreen';

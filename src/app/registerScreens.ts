@@ -91,6 +91,7 @@ export const screens: ScreenRegistrations = {
     requiredValues: ['data'],
     address: searchAddress,
   },
+  RecentReadingScreen: later((loaded) => loaded.RecentReadingScreen),
 };
 
 function registerEach<ID extends ScreenID>(screenID: ID): void {

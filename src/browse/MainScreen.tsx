@@ -7,6 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { navigatorAtHand } from '../platform/loadLaterScreens';
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import { DrawerContainer } from '../shell/DrawerContainer';
@@ -66,6 +67,8 @@ export const MainScreen = observer(
     render() {
       const store = MainStore.share;
       const styles = stylesFor(this.palette);
+      // It shows what the device keeps, which is read with the navigator.
+      const ContinueReading = navigatorAtHand()?.ContinueReadingSection;
       return (
         <DrawerContainer>
           <View style={styles.body} testID="MainScreen">
@@ -85,6 +88,7 @@ export const MainScreen = observer(
                   wisdom={store.getWisdom()}
                   onTryAgain={store.connectionStatus.tryAgainAction(this.tryAgain)}
                 />
+                {ContinueReading ? <ContinueReading /> : null}
                 <MainSectionsGrid onMainSectionClicked={this.onMainSectionClicked} />
               </View>
             </ScrollView>

@@ -68,6 +68,7 @@ export interface ScreenValues {
   SearchScreen: SearchScreenValues;
   ServicesScreen: NoValues;
   SearchResultMoreScreen: SearchResultScreenValues;
+  RecentReadingScreen: NoValues;
 }
 
 export type ScreenID = keyof ScreenValues;
