@@ -1,4 +1,4 @@
-import { createElement, useState, type ReactNode } from 'react';
+import { createElement, forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
 import { Platform, View, type ViewProps } from 'react-native';
 import {
   createOnShouldStartLoadWithRequest,
@@ -17,42 +17,58 @@ type Handler = ((event: never) => unknown) | undefined;
  * before the view's handler; and while a view that starts in its loading state has not
  * loaded, the library's loading view is drawn inside the view.
  */
-export function WebView(props: WebViewProps & { testID?: string }): ReactNode {
-  const { onLoad, onLoadEnd, onError, onShouldStartLoadWithRequest, startInLoadingState } = props;
-  const [loading, setLoading] = useState(Boolean(startInLoadingState));
-  const testID = props.testID ?? 'web-view';
-  const call = (handler: Handler, event: unknown) => (handler as (event: unknown) => void)?.(event);
-  const hostProps = {
-    ...(props as object),
-    testID,
-    onLoad: (event: unknown) => {
-      call(onLoad, event);
-      call(onLoadEnd, event);
-      setLoading(false);
-    },
-    onError: (event: unknown) => {
-      call(onError, event);
-      call(onLoadEnd, event);
-      setLoading(false);
-    },
-    onShouldStartLoadWithRequest: (event: { nativeEvent: { url: string } }) => {
-      let decision = true;
-      createOnShouldStartLoadWithRequest(
-        (shouldStart) => {
-          decision = shouldStart;
-        },
-        props.originWhitelist ?? defaultOriginWhitelist,
-        onShouldStartLoadWithRequest,
-      )(event as never);
-      return decision;
-    },
-  };
-  return createElement(
-    View,
-    hostProps as ViewProps,
-    loading ? createElement(View, { testID: `${testID}-library-loading` }) : null,
-  );
+/** The scripts the app ran in any web view's page, oldest first. */
+export const injectedScripts: string[] = [];
+
+/** What a web view's handle offers the app: scripts run in its page are kept for the test. */
+interface WebViewHandle {
+  injectJavaScript(script: string): void;
 }
+
+export const WebView = forwardRef<WebViewHandle, WebViewProps & { testID?: string }>(
+  function WebView(props, ref): ReactNode {
+    useImperativeHandle(ref, () => ({
+      injectJavaScript: (script: string) => {
+        injectedScripts.push(script);
+      },
+    }));
+    const { onLoad, onLoadEnd, onError, onShouldStartLoadWithRequest, startInLoadingState } = props;
+    const [loading, setLoading] = useState(Boolean(startInLoadingState));
+    const testID = props.testID ?? 'web-view';
+    const call = (handler: Handler, event: unknown) =>
+      (handler as (event: unknown) => void)?.(event);
+    const hostProps = {
+      ...(props as object),
+      testID,
+      onLoad: (event: unknown) => {
+        call(onLoad, event);
+        call(onLoadEnd, event);
+        setLoading(false);
+      },
+      onError: (event: unknown) => {
+        call(onError, event);
+        call(onLoadEnd, event);
+        setLoading(false);
+      },
+      onShouldStartLoadWithRequest: (event: { nativeEvent: { url: string } }) => {
+        let decision = true;
+        createOnShouldStartLoadWithRequest(
+          (shouldStart) => {
+            decision = shouldStart;
+          },
+          props.originWhitelist ?? defaultOriginWhitelist,
+          onShouldStartLoadWithRequest,
+        )(event as never);
+        return decision;
+      },
+    };
+    return createElement(
+      View,
+      hostProps as ViewProps,
+      loading ? createElement(View, { testID: `${testID}-library-loading` }) : null,
+    );
+  },
+);
 
 export default WebView;
 

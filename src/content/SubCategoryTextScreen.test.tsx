@@ -2,10 +2,11 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Linking, Platform } from 'react-native';
 import { contentItem } from '../../test-support/contentItems';
 import { navigate, renderApp } from '../../test-support/renderApp';
-import { askToLoad } from '../../test-support/webViewMock';
+import { askToLoad, injectedScripts } from '../../test-support/webViewMock';
 import { settings } from '../config/settings';
 import { buildArticlePage } from './articlePage';
 import type { ContentItem } from './ContentItem';
+import { readingPlaceStore } from './ReadingPlaceStore';
 import { SubCategoryTextScreen } from './SubCategoryTextScreen';
 
 jest.mock('expo-file-system/legacy', () => require('../../test-support/fileSystemMock'));
@@ -69,6 +70,30 @@ describe('SubCategoryTextScreen', () => {
     } else {
       expect(height()).toBe(24000);
       expect(view().props.scrollEnabled).toBe(false);
+    }
+  });
+
+  it('opens a long article where the reader left it; where the page scrolls inside its view, inside it', async () => {
+    await readingPlaceStore.placesSettled();
+    readingPlaceStore.keepArticlePlace(2, { at: 0.6, read: 0.65 });
+    injectedScripts.length = 0;
+    const shown = await open(article, true);
+    const view = () => shown.getByTestId('article-web-view');
+    await navigate(() => view().props.onMessage({ nativeEvent: { data: '24000' } }));
+    await fireEvent(view(), 'load', { nativeEvent: { url: `${settings.contentSiteBaseUrl}/web` } });
+    await navigate(() =>
+      view().props.onMessage({ nativeEvent: { data: 'scroll:15000:24000:800' } }),
+    );
+    if (Platform.OS === 'android') {
+      expect(injectedScripts).toEqual([
+        'window.scrollTo(0, 0.6 * document.documentElement.scrollHeight); true;',
+      ]);
+      // The place the page tells is the reader's: where its top and its bottom are.
+      expect(readingPlaceStore.getArticlePlace(2)).toEqual({ at: 0.625, read: 15800 / 24000 });
+    } else {
+      // The whole page is in the view, and the screen around it scrolls to the place.
+      expect(injectedScripts).toEqual([]);
+      expect(readingPlaceStore.getArticlePlace(2)).toMatchObject({ at: 0.6 });
     }
   });
 

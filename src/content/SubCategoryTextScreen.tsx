@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { HtmlWebView } from '../platform/HtmlWebView';
+import { webViewHeightLimit } from '../platform/webViewHeightLimit';
 import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import { addressId } from '../shell/navigation/addressValues';
@@ -20,7 +21,7 @@ import type { ArticleLook } from './readingChoice';
 import { ReadingChoiceControl } from './ReadingChoiceControl';
 import { readingChoiceStore } from './ReadingChoiceStore';
 import { readingPlaceStore } from './ReadingPlaceStore';
-import { LONGEST_RECENT_TITLE } from './readingPlaces';
+import { LONGEST_RECENT_TITLE, type ArticlePlace } from './readingPlaces';
 import { useKeptReadingPlace } from './useKeptReadingPlace';
 
 /** The item's id when it is one an address can carry: only such an article is opened again. */
@@ -48,10 +49,25 @@ const ArticleScroller = observer(function ArticleScroller({
   const { night } = usePalette();
   const look = useMemo<ArticleLook>(() => ({ textStep, night }), [textStep, night]);
   const id = keptId(object);
+  const keep = (kept: ArticlePlace) => {
+    if (id !== undefined) readingPlaceStore.keepArticlePlace(id, kept);
+  };
+  // Where the view stops at its limit, the reader reads inside the page, which tells its own
+  // place, opens at it, and opens again at it when a new look draws the page anew.
+  const pageScrollsInside = useRef(false);
+  const placeInPage = useRef<ArticlePlace | undefined>(undefined);
+  const [pageStart, setPageStart] = useState(startAt);
+  const firstLook = useRef(look);
+  useEffect(() => {
+    if (look !== firstLook.current) setPageStart(placeInPage.current?.at ?? startAt);
+  }, [look, startAt]);
   const place = useKeptReadingPlace(look, {
     startAt,
-    onPlace: id === undefined ? undefined : (kept) => readingPlaceStore.keepArticlePlace(id, kept),
+    onPlace: (kept) => {
+      if (!pageScrollsInside.current) keep(kept);
+    },
   });
+  const limit = webViewHeightLimit();
 
   return (
     <ScrollView
@@ -82,7 +98,16 @@ const ArticleScroller = observer(function ArticleScroller({
         <HtmlWebView
           html={buildArticlePage(object, isShowImage, look)}
           baseUrl={articleBaseUrl()}
-          onContentHeight={place.onArticleHeight}
+          onContentHeight={(height) => {
+            pageScrollsInside.current = limit !== undefined && height > limit;
+            place.onArticleHeight();
+          }}
+          onLoaded={place.onArticleLoaded}
+          startAt={pageStart}
+          onPageScroll={(kept) => {
+            placeInPage.current = kept;
+            keep(kept);
+          }}
           testID="article-web-view"
         />
       </View>

@@ -44,6 +44,20 @@ const HEIGHT_SCRIPT = `(function () {
     if (window.ResizeObserver) new ResizeObserver(report).observe(document.documentElement);
   });
   window.addEventListener('load', report);
+  // A page that scrolls inside its view (a phone's view stops at its limit) tells where the
+  // reader is in it, once a frame.
+  var placeAsked = false;
+  window.addEventListener('scroll', function () {
+    if (!window.ReactNativeWebView || placeAsked) return;
+    placeAsked = true;
+    requestAnimationFrame(function () {
+      placeAsked = false;
+      var root = document.documentElement;
+      window.ReactNativeWebView.postMessage(
+        'scroll:' + window.scrollY + ':' + root.scrollHeight + ':' + window.innerHeight
+      );
+    });
+  });
 })();`;
 
 const STYLE_SHEET = `

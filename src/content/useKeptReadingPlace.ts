@@ -12,8 +12,12 @@ interface ArticleBox {
   height: number;
 }
 
-/** An article whose height never comes is shown where it is after this long. */
-const PLACE_WAIT_MS = 1500;
+/**
+ * An article whose page has loaded without telling its height is shown where it is this long
+ * after; one whose page never loads, after the longer wait.
+ */
+const HEIGHT_AFTER_LOAD_WAIT_MS = 500;
+const LOAD_WAIT_MS = 8000;
 
 const share = (value: number) => Math.min(Math.max(value, 0), 1);
 
@@ -66,11 +70,15 @@ export function useKeptReadingPlace(look: unknown, { startAt, onPlace }: KeptPla
     placedAt.current = undefined;
   }, [look]);
 
+  const [pageLoaded, setPageLoaded] = useState(false);
   useEffect(() => {
     if (placed) return;
-    const shown = setTimeout(() => setPlaced(true), PLACE_WAIT_MS);
+    const shown = setTimeout(
+      () => setPlaced(true),
+      pageLoaded ? HEIGHT_AFTER_LOAD_WAIT_MS : LOAD_WAIT_MS,
+    );
     return () => clearTimeout(shown);
-  }, [placed]);
+  }, [placed, pageLoaded]);
 
   const tellPlace = () => {
     const box = article.current;
@@ -106,6 +114,8 @@ export function useKeptReadingPlace(look: unknown, { startAt, onPlace }: KeptPla
       scrollY.current = y;
       tellPlace();
     },
+    /** The article's page has loaded: its height comes with it, or not at all. */
+    onArticleLoaded: () => setPageLoaded(true),
     /** The article's page has told its height; the next layout of the article is at it. */
     onArticleHeight: () => {
       heightKnown.current = true;

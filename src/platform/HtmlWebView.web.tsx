@@ -14,6 +14,7 @@ export type { HtmlWebViewProps } from './HtmlWebView';
 export const HtmlWebView: typeof PhoneHtmlWebView = function HtmlWebView({
   html,
   onContentHeight,
+  onLoaded,
   testID,
 }: HtmlWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -48,7 +49,10 @@ export const HtmlWebView: typeof PhoneHtmlWebView = function HtmlWebView({
         scrolling="no"
         title="نص الموضوع"
         data-testid={testID}
-        onLoad={() => setLoaded(true)}
+        onLoad={() => {
+          setLoaded(true);
+          onLoaded?.();
+        }}
         style={{ border: 0, display: 'block', width: '100%', height }}
       />
       {loaded ? null : <ActivityIndicator style={styles.loading} color={palette.spinner} />}
