@@ -287,6 +287,22 @@ test.describe('addresses typed or shared by someone else', () => {
     ['/SubCategoryScreen?id=312&parentID=abc&screenTitle=x', showsMainScreen],
     ['/TodayWisdomScreen?object=x', showsMainScreen],
     ['/SearchResultMoreScreen?data=x', showsMainScreen],
+    ['/SearchResultScreen?txt=x&col=evil&cat=44', showsMainScreen],
+    ['/SearchResultMoreScreen?txt=x&col=all&cat=44%2C55', showsMainScreen],
+    [
+      `/SearchResultScreen?txt=${encodeURIComponent('<img src=x onerror=alert(1)>')}&col=all&cat=44`,
+      async (page) => {
+        await expect(onScreen(page, 'SearchResultScreen')).toHaveCount(1);
+        await expect(onScreen(page, 'search-results-list-empty')).toHaveCount(1);
+      },
+    ],
+    [
+      `/SubCategoryScreen?id=326&parentID=800&screenTitle=${encodeURIComponent('عنوان مزيف')}`,
+      async (page) => {
+        // The name is the one the parent's list gives, whatever the address says.
+        await expect(screenTitle(page)).toHaveText('محاضرات في المراكز الثقافية');
+      },
+    ],
     [`/?categoryIcon=${encodeURIComponent(EVIL_PICTURE)}&object=x`, showsMainScreen],
   ];
 
@@ -307,6 +323,61 @@ test.describe('addresses typed or shared by someone else', () => {
         for (const name of ['id', 'parentID']) {
           if (url.searchParams.has(name)) expect(url.searchParams.get(name)).toMatch(/^\d+$/);
         }
+      }
+      expect(await watch.errors()).toEqual([]);
+    });
+  }
+});
+
+test.describe('a stack written into the page’s history by someone else', () => {
+  const stack = (screens: unknown[]) => ({ screens: { index: 0, drawer: false, screens } });
+  const cases: [string, string, unknown][] = [
+    [
+      'a record in an address',
+      '/TodayWisdomScreen',
+      stack([
+        { key: 'm', name: 'MainScreen', address: {} },
+        { key: 'w', name: 'TodayWisdomScreen', address: { object: '{"name":"x","desc":"y"}' } },
+      ]),
+    ],
+    [
+      'a screen that is none',
+      '/Evil',
+      stack([
+        { key: 'm', name: 'MainScreen', address: {} },
+        { key: 'e', name: 'Evil', address: {} },
+      ]),
+    ],
+    [
+      'ids that are no ids',
+      '/SubCategoryScreen?id=abc&parentID=1&screenTitle=x',
+      stack([
+        { key: 'm', name: 'MainScreen', address: {} },
+        {
+          key: 's',
+          name: 'SubCategoryScreen',
+          address: { id: 'abc', parentID: '1', screenTitle: 'x' },
+        },
+      ]),
+    ],
+    ['a value of another shape', '/NewScreen', { screens: { index: -3, screens: 'x' } }],
+  ];
+  for (const [name, path, state] of cases) {
+    test(`with ${name} opens only what each screen's reader finds`, async ({ page }) => {
+      const watch = await watchPage(page);
+      await openApp(page);
+      await page.evaluate(({ state, path }) => history.replaceState(state, '', path), {
+        state,
+        path,
+      });
+      await page.reload();
+      await expect(screenTitle(page)).toHaveCount(1);
+      await page.waitForLoadState('networkidle');
+      await expect(onScreen(page, 'screen-fault')).toHaveCount(0);
+      await expect(page.getByTestId('app-fault')).toHaveCount(0);
+      if (path !== '/NewScreen') {
+        await expect(screenTitle(page)).toHaveText(MAIN_TITLE);
+        await expect(onScreen(page, 'MainScreen')).toHaveCount(1);
       }
       expect(await watch.errors()).toEqual([]);
     });
