@@ -100,7 +100,9 @@ const ArticleScroller = observer(function ArticleScroller({
           baseUrl={articleBaseUrl()}
           onContentHeight={(height) => {
             pageScrollsInside.current = limit !== undefined && height > limit;
-            place.onArticleHeight();
+            place.onArticleHeight(
+              pageScrollsInside.current && limit !== undefined ? limit : height,
+            );
           }}
           onLoaded={place.onArticleLoaded}
           startAt={pageStart}

@@ -14,7 +14,7 @@ interface ArticleBox {
 
 /**
  * An article whose page has loaded without telling its height is shown where it is this long
- * after; one whose page never loads, after the longer wait.
+ * after; one that is never placed, after the longer wait.
  */
 const HEIGHT_AFTER_LOAD_WAIT_MS = 500;
 const LOAD_WAIT_MS = 8000;
@@ -50,7 +50,8 @@ export function useKeptReadingPlace(look: unknown, { startAt, onPlace }: KeptPla
   const keptPlace = useRef<number | undefined>(startAt);
   /** Where the last scroll made here put the screen. */
   const placedAt = useRef<number | undefined>(undefined);
-  const heightKnown = useRef(false);
+  /** The height the article's page last told, which a layout of the article then takes. */
+  const toldHeight = useRef<number | undefined>(undefined);
   const firstLook = useRef(look);
   const [placed, setPlaced] = useState(startAt === undefined);
   const report = useRef(onPlace);
@@ -73,21 +74,45 @@ export function useKeptReadingPlace(look: unknown, { startAt, onPlace }: KeptPla
   const [pageLoaded, setPageLoaded] = useState(false);
   useEffect(() => {
     if (placed) return;
-    const shown = setTimeout(
-      () => setPlaced(true),
-      pageLoaded ? HEIGHT_AFTER_LOAD_WAIT_MS : LOAD_WAIT_MS,
-    );
-    return () => clearTimeout(shown);
+    // Once the page has told its height, the article is shown by a layout at that height.
+    const noHeight = pageLoaded
+      ? setTimeout(() => {
+          if (toldHeight.current === undefined) setPlaced(true);
+        }, HEIGHT_AFTER_LOAD_WAIT_MS)
+      : undefined;
+    const giveUp = setTimeout(() => setPlaced(true), LOAD_WAIT_MS);
+    return () => {
+      clearTimeout(noHeight);
+      clearTimeout(giveUp);
+    };
   }, [placed, pageLoaded]);
+
+  /** Whether the article is laid out at the height its page told (its box holds more, not less). */
+  const atToldHeight = () =>
+    toldHeight.current !== undefined && article.current.height >= toldHeight.current - 1;
 
   const tellPlace = () => {
     const box = article.current;
-    if (!heightKnown.current || box.height <= 0) return;
+    if (!atToldHeight() || box.height <= 0) return;
     const y = scrollY.current;
     report.current?.({
       at: placeInArticle(y, box) ?? 0,
       read: share((y + viewHeight.current - box.top) / box.height),
     });
+  };
+
+  /** Scrolls to the kept place in the article as laid out, and shows it once at its told height. */
+  const placeOnArticle = () => {
+    const place = keptPlace.current;
+    if (place !== undefined) {
+      placedAt.current = article.current.top + place * article.current.height;
+      scrollY.current = placedAt.current;
+      scroller.current?.scrollTo({ y: placedAt.current, animated: false });
+    }
+    if (atToldHeight()) {
+      setPlaced(true);
+      tellPlace();
+    }
   };
 
   const release = () => {
@@ -116,22 +141,19 @@ export function useKeptReadingPlace(look: unknown, { startAt, onPlace }: KeptPla
     },
     /** The article's page has loaded: its height comes with it, or not at all. */
     onArticleLoaded: () => setPageLoaded(true),
-    /** The article's page has told its height; the next layout of the article is at it. */
-    onArticleHeight: () => {
-      heightKnown.current = true;
+    /**
+     * The article's page has told its height (the article view's, where it stops at a limit);
+     * a layout of the article at that height places it.
+     */
+    onArticleHeight: (height: number) => {
+      // A page tells no height before it has one: its first report can be of nothing yet.
+      if (height <= 0) return;
+      toldHeight.current = height;
+      if (atToldHeight()) placeOnArticle();
     },
     onArticleLayout: ({ nativeEvent }: LayoutChangeEvent) => {
       article.current = { top: nativeEvent.layout.y, height: nativeEvent.layout.height };
-      const place = keptPlace.current;
-      if (place !== undefined) {
-        placedAt.current = article.current.top + place * article.current.height;
-        scrollY.current = placedAt.current;
-        scroller.current?.scrollTo({ y: placedAt.current, animated: false });
-      }
-      if (heightKnown.current) {
-        setPlaced(true);
-        tellPlace();
-      }
+      placeOnArticle();
     },
     /** The reader's finger on the screen: what they do next is their own scroll. */
     onReaderTouch: release,
