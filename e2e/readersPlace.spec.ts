@@ -385,3 +385,40 @@ test.describe('continue reading', () => {
     await expect(onScreen(page, 'RecentReadingScreen')).toHaveCount(1);
   });
 });
+
+test.describe("the reader's place in a list", () => {
+  /** The content cards of a list that the reader sees, top to bottom, with their boxes. */
+  function cardsInView(page: Page, listID: string) {
+    return onScreen(page, listID).evaluate((element) => {
+      const view = element.getBoundingClientRect();
+      return [...element.querySelectorAll('[data-testid^="content-card-"]')]
+        .filter((card) => /^content-card-\d+$/.test(card.getAttribute('data-testid') ?? ''))
+        .map((card) => ({
+          id: card.getAttribute('data-testid'),
+          box: card.getBoundingClientRect(),
+        }))
+        .filter(({ box }) => box.height > 0 && box.bottom > view.top && box.top < view.bottom)
+        .sort((a, b) => a.box.top - b.box.top)
+        .map(({ id, box }) => ({ id, top: box.top - view.top, height: box.height }));
+    });
+  }
+
+  test('scrolled to 1,500 px and reloaded, is back within one row', async ({ page }) => {
+    await openShowcase(page);
+    const list = onScreen(page, 'subcategory-list');
+    await list.evaluate((element) => {
+      element.scrollTop = 1500;
+    });
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(1500);
+    await nextFrames(page);
+    const [first] = await cardsInView(page, 'subcategory-list');
+    await page.reload();
+    await showsList(page);
+    await expect(list).toHaveCSS('opacity', '1');
+    await expect
+      .poll(async () => Math.abs((await list.evaluate((element) => element.scrollTop)) - 1500))
+      .toBeLessThan(first.height);
+    // The row at the top of the screen is the one the reader left there.
+    expect((await cardsInView(page, 'subcategory-list'))[0].id).toBe(first.id);
+  });
+});

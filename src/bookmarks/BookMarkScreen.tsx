@@ -14,6 +14,7 @@ import { ArabicText } from '../ui/ArabicText';
 import { type ListRow, ScreenList } from '../ui/ScreenList';
 import { bookmarkStore } from './BookmarkStore';
 import { oneLineText } from '../platform/oneLineText';
+import { listPlaceKey } from '../content/readingPlaces';
 
 function text(value: unknown): string {
   return typeof value === 'string'
@@ -95,6 +96,7 @@ function BookmarkList({
       onRefresh={onRefresh}
       showEmptyText
       testID="bookmark-list"
+      placeKey={listPlaceKey('BookMarkScreen')}
     />
   );
 }

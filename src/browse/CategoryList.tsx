@@ -63,6 +63,8 @@ export interface CategoryListProps {
   refreshing: boolean;
   /** Given while the tiles could not be loaded for want of a connection. */
   onTryAgain?: () => void;
+  /** Where the reader's place in the tiles is kept. */
+  placeKey?: string;
 }
 
 /** The child categories in the server's order, refreshed by pulling. */
@@ -74,6 +76,7 @@ export function CategoryList({
   showEmptyText,
   refreshing,
   onTryAgain,
+  placeKey,
 }: CategoryListProps) {
   const styles = useThemedStyles(stylesFor);
   return (
@@ -93,6 +96,7 @@ export function CategoryList({
       onRefresh={onRefresh}
       onTryAgain={onTryAgain}
       testID="category-list"
+      placeKey={placeKey}
     />
   );
 }

@@ -7,6 +7,7 @@ import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import type { CategoryScreenValues } from '../shell/navigation/screenMap';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import type { Category } from './Category';
+import { listPlaceKey } from '../content/readingPlaces';
 import { CategoryList } from './CategoryList';
 import { categoryPicture } from './categoryPicture';
 import { CategoryStore } from './CategoryStore';
@@ -102,6 +103,7 @@ export const CategoryScreen = observer(
             showEmptyText={store.getEmptyListComponentStatues()}
             refreshing={store.getPullToRefreshIndicatorStatues()}
             onTryAgain={store.connectionStatus.tryAgainAction(this.tryAgain)}
+            placeKey={listPlaceKey(CategoryScreen.screenID, this.props.categoryID)}
           />
         </ScreenFrame>
       );

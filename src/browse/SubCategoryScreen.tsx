@@ -13,6 +13,7 @@ import { ScreenFrame } from '../shell/ScreenFrame';
 import { vh } from '../theme/viewport';
 import { type ListRow, ScreenList } from '../ui/ScreenList';
 import { SubCategoryStore } from './SubCategoryStore';
+import { listPlaceKey } from '../content/readingPlaces';
 
 interface SubCategoryListProps {
   list: ContentItem[] | undefined;
@@ -23,6 +24,7 @@ interface SubCategoryListProps {
   refreshing: boolean;
   onTryAgain?: () => void;
   onSubCategoryListViewCellClicked: (action: ContentCardAction, item: ContentItem) => void;
+  placeKey?: string;
 }
 
 function SubCategoryList({
@@ -98,6 +100,7 @@ export const SubCategoryScreen = observer(
             showEmptyText={store.getEmptyListComponentStatues()}
             onTryAgain={store.connectionStatus.tryAgainAction(this.tryAgain)}
             onSubCategoryListViewCellClicked={onSubCategoryListViewCellClicked}
+            placeKey={listPlaceKey(SubCategoryScreen.screenID, this.props.id)}
           />
         </ScreenFrame>
       );

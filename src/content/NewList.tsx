@@ -5,6 +5,7 @@ import { Spacing } from '../theme/spacing';
 import { ScreenList } from '../ui/ScreenList';
 import { NewListItem } from './NewListItem';
 import type { NewStore, UpdateEntry } from './NewStore';
+import { listPlaceKey } from './readingPlaces';
 
 export interface NewListProps {
   store: NewStore;
@@ -25,6 +26,7 @@ export const NewList = observer(function NewList({ store, onNewListItemClicked }
       showEmptyText={store.getEmptyListComponentStatues()}
       onTryAgain={store.connectionStatus.tryAgainAction(() => store.firstPageRequest())}
       testID="new-list"
+      placeKey={listPlaceKey('NewScreen')}
     />
   );
 });

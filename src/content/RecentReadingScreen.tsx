@@ -14,6 +14,7 @@ import { RECENT_READING_TITLE } from './ContinueReadingSection';
 import { openRecentArticle } from './openRecentArticle';
 import { readingPlaceStore, type RecentReading } from './ReadingPlaceStore';
 import { ReadingProgress, readingProgressText } from './ReadingProgress';
+import { listPlaceKey } from './readingPlaces';
 
 const RecentArticleRow = memo(function RecentArticleRow({
   article,
@@ -79,6 +80,7 @@ function RecentList({ list }: { list: RecentReading[] }) {
       onRefresh={() => undefined}
       showEmptyText
       testID="recent-list"
+      placeKey={listPlaceKey('RecentReadingScreen')}
     />
   );
 }

@@ -37,6 +37,18 @@ export function articlePlaceKey(id: number): string {
   return `article:${id}`;
 }
 
+/**
+ * The key of one list's place: the screen that shows it and what chooses its rows. A list
+ * whose key would be longer than a place's keeps no place.
+ */
+export function listPlaceKey(
+  screenID: string,
+  ...chosenBy: (string | number)[]
+): string | undefined {
+  const key = `list:${[screenID, ...chosenBy].join(':')}`;
+  return key.length <= LONGEST_PLACE_KEY ? key : undefined;
+}
+
 export function isArticlePlace(place: ReadingPlace | undefined): place is ArticlePlace {
   return place !== undefined && 'at' in place;
 }

@@ -5,6 +5,7 @@ import { ScreenList } from '../ui/ScreenList';
 import { QuestionIntro } from './QuestionIntro';
 import { QuestionItem } from './QuestionItem';
 import type { QuestionStore } from './QuestionStore';
+import { listPlaceKey } from '../content/readingPlaces';
 
 /** This list asks for more at the toolkit's usual distance from its end, two screens. */
 const TOOLKIT_END_THRESHOLD = 2;
@@ -26,6 +27,7 @@ export const QuestionList = observer(function QuestionList({ store }: { store: Q
       showEmptyText={store.getEmptyListComponentStatues()}
       onTryAgain={store.connectionStatus.tryAgainAction(() => store.firstPageRequest())}
       testID="question-list"
+      placeKey={listPlaceKey('QuestionScreen')}
     />
   );
 });

@@ -11,6 +11,7 @@ import { ScreenFrame } from '../shell/ScreenFrame';
 import { vh } from '../theme/viewport';
 import { Spacing } from '../theme/spacing';
 import { type ListRow, ScreenList } from '../ui/ScreenList';
+import { searchPlaceKey } from './searchAddress';
 import type { HighlightTerms } from './highlight';
 import { SearchMoreHeader } from './SearchHeaders';
 import { SearchMoreItemCard } from './SearchMoreItemCard';
@@ -98,6 +99,7 @@ export const SearchResultMoreScreen = observer(
             emptyText={NO_RESULTS_TEXT}
             onTryAgain={store.connectionStatus.tryAgainAction(() => store.firstPageRequest())}
             testID="search-more-list"
+            placeKey={searchPlaceKey(SearchResultMoreScreen.screenID, this.props.data)}
           />
         </ScreenFrame>
       );

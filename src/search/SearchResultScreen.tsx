@@ -8,6 +8,7 @@ import type { SearchResultScreenValues } from '../shell/navigation/screenMap';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { Spacing } from '../theme/spacing';
 import { ScreenList } from '../ui/ScreenList';
+import { searchPlaceKey } from './searchAddress';
 import type { HighlightTerms } from './highlight';
 import { SearchResultsHeader } from './SearchHeaders';
 import type { SearchQuery } from './SearchQuery';
@@ -87,6 +88,7 @@ export const SearchResultScreen = observer(
             emptyText={NO_RESULTS_TEXT}
             onTryAgain={store.connectionStatus.tryAgainAction(() => store.firstPageRequest())}
             testID="search-results-list"
+            placeKey={searchPlaceKey(SearchResultScreen.screenID, this.props.data)}
           />
         </ScreenFrame>
       );

@@ -7,6 +7,7 @@ import {
 import type { SearchResultScreenValues, SearchScreenValues } from '../shell/navigation/screenMap';
 import type { AddressValues, ScreenAddress } from '../shell/navigation/screenRegistry';
 import type { SearchQuery } from './SearchQuery';
+import { listPlaceKey } from '../content/readingPlaces';
 
 /** The scopes the search form offers; no other goes to the server from an address. */
 const SCOPES = new Set(['title', 'text', 'all']);
@@ -89,3 +90,10 @@ export const searchFormAddress: ScreenAddress<SearchScreenValues> = {
     typeof keyword === 'string' && fitsAddress(keyword, ADDRESS_TITLE_ROOM) ? { keyword } : {},
   fromAddress: ({ keyword }) => ({ keyword: readAddressText(keyword, ADDRESS_TITLE_ROOM) ?? '' }),
 };
+
+/** The key of the place in a search's results: the search whole, as its address holds it. */
+export function searchPlaceKey(screenID: string, data: SearchQuery): string | undefined {
+  const { txt, key, col, cat } = searchAddress.toAddress({ data });
+  if (txt === undefined) return undefined;
+  return listPlaceKey(screenID, JSON.stringify([txt, key ?? null, col, cat]));
+}

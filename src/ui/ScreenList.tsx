@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { type ReactElement, type Ref, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +16,7 @@ import { ArabicText } from './ArabicText';
 import { ConnectionFailedNotice } from './ConnectionFailedNotice';
 import { listKeys } from './listKeys';
 import { useEntrancesOver } from './useEntrance';
+import { useListPlace } from './useListPlace';
 
 export const EMPTY_LIST_TEXT = 'لا يوجد بيانات لعرضها';
 
@@ -64,6 +65,8 @@ export interface ScreenListProps<Item> {
   contentContainerStyle?: ListContentStyle;
   /** Names the list; its empty text and load-more spinner are named after it. */
   testID: string;
+  /** Where the reader's place in the list is kept; the list opens there again. */
+  placeKey?: string;
 }
 
 /**
@@ -110,9 +113,11 @@ export function ScreenList<Item>({
   style,
   contentContainerStyle,
   testID,
+  placeKey,
 }: ScreenListProps<Item>) {
   const styles = useThemedStyles(stylesFor);
   const palette = usePalette();
+  const place = useListPlace(placeKey);
   const rows = useSameRows(data ?? NO_ROWS);
   const keys = useMemo(() => listKeys(rows), [rows]);
   useEntrancesOver(rows);
@@ -129,6 +134,13 @@ export function ScreenList<Item>({
   return (
     <View style={[styles.box, style]}>
       <FlashList
+        ref={place.list as Ref<FlashListRef<Item>>}
+        style={place.placed ? undefined : styles.waiting}
+        onLayout={place.onLayout}
+        onContentSizeChange={place.onContentSizeChange}
+        onScroll={place.onScroll}
+        onTouchStart={place.onReaderTouch}
+        onScrollBeginDrag={place.onReaderTouch}
         contentContainerStyle={contentContainerStyle}
         data={rows}
         keyExtractor={keyExtractor}
@@ -197,6 +209,8 @@ const stylesFor = themedStyles((palette) => {
     footer: { minHeight: LARGE_SPINNER_SIZE },
     overlaidSpinner: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
     emptyText: { marginTop: Spacing.l, color: palette.text },
+    // Drawn and scrolled, but not seen, until it stands at the place the reader left it.
+    waiting: { opacity: 0 },
   });
   return styles;
 });

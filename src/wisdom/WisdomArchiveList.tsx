@@ -8,6 +8,7 @@ import { WisdomArchiveHeader } from './WisdomArchiveHeader';
 import { WisdomArchiveItem } from './WisdomArchiveItem';
 import type { WisdomArchiveStore } from './WisdomArchiveStore';
 import { SUBSCRIBE_FOOTER_HEIGHT } from './WisdomSubscribeFooter';
+import { listPlaceKey } from '../content/readingPlaces';
 
 /** Past wisdoms, page by page, under the search bar and today's wisdom. */
 export const WisdomArchiveList = observer(function WisdomArchiveList({
@@ -34,6 +35,7 @@ export const WisdomArchiveList = observer(function WisdomArchiveList({
       showEmptyText={store.getEmptyListComponentStatues()}
       onTryAgain={store.connectionStatus.tryAgainAction(() => store.firstPageRequest())}
       testID="wisdom-archive-list"
+      placeKey={listPlaceKey('WisdomArchiveScreen')}
     />
   );
 });

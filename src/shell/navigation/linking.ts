@@ -91,7 +91,10 @@ function asOpenedByAddress(state: AnyState | undefined, routeOf: RouteOf): AnySt
   } as AnyState;
 }
 
-/** Each screen has its own path, so that browser history entries are screens. */
+/**
+ * How a screen's address and the navigator's state turn into one another: each screen has its
+ * own path, so that browser history entries are screens (`BrowserHistorySync` writes them).
+ */
 export function screenLinking(
   rootScreenID: string,
   screenIDs: string[],
