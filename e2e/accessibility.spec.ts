@@ -447,6 +447,14 @@ async function animationsOver(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+/** Opens the app again after an article was opened and left unfinished. */
+async function openWithArticleRead(page: Page): Promise<void> {
+  await openShowcase(page);
+  await openArticleOf(page, 2);
+  await openApp(page);
+  await expect(visible(page.getByTestId('continue-reading-article'))).toHaveCount(1);
+}
+
 const AXE_SCREENS: [string, (page: Page) => Promise<void>][] = [
   ['main', async (page) => openApp(page)],
   [
@@ -478,6 +486,15 @@ const AXE_SCREENS: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   ['content list', openShowcase],
+  ['main with an article to continue', openWithArticleRead],
+  [
+    'recently read',
+    async (page) => {
+      await openWithArticleRead(page);
+      await visible(page.getByTestId('continue-reading-recent')).tap();
+      await expect(visible(page.getByTestId('recent-article-0'))).toHaveCount(1);
+    },
+  ],
   [
     'article',
     async (page) => {

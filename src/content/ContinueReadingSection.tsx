@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseScreen } from '../shell/BaseScreen';
-import { Color } from '../theme/AppConstants';
-import { Inset, Spacing } from '../theme/spacing';
+import { Inset, Spacing, TouchTarget } from '../theme/spacing';
+import { themedStyles, useThemedStyles } from '../theme/theme';
 import { ArabicText } from '../ui/ArabicText';
 import { openRecentArticle } from './openRecentArticle';
 import { readingPlaceStore } from './ReadingPlaceStore';
@@ -17,6 +17,7 @@ export const RECENT_READING_TITLE = 'المقروءة مؤخرًا';
  * reader who has read nothing sees nothing of it.
  */
 export const ContinueReadingSection = observer(function ContinueReadingSection() {
+  const styles = useThemedStyles(stylesFor);
   const recent = readingPlaceStore.getRecentReading();
   if (recent.length === 0) return null;
   const article = readingPlaceStore.getContinueReading();
@@ -34,7 +35,13 @@ export const ContinueReadingSection = observer(function ContinueReadingSection()
             accessibilityLabel={`${CONTINUE_READING_HEADING}: ${article.title}، ${readingProgressText(article.read)}`}
             testID="continue-reading-article"
           >
-            <ArabicText weight="bold" size="subtitle" numberOfLines={2} style={styles.title}>
+            <ArabicText
+              weight="bold"
+              size="subtitle"
+              reading
+              numberOfLines={2}
+              style={styles.title}
+            >
               {article.title}
             </ArabicText>
             <ReadingProgress read={article.read} testID="continue-reading-progress" />
@@ -56,33 +63,37 @@ export const ContinueReadingSection = observer(function ContinueReadingSection()
   );
 });
 
-const styles = StyleSheet.create({
-  section: { width: '100%' },
-  heading: {
-    marginHorizontal: Inset.l,
-    marginTop: Spacing.m,
-    marginBottom: Spacing.s,
-    color: Color.Black,
-  },
-  card: {
-    marginHorizontal: Inset.l,
-    paddingHorizontal: Inset.l,
-    paddingVertical: Spacing.m,
-    borderRadius: 18,
-    backgroundColor: Color.GoldTint,
-  },
-  title: { color: Color.Black, marginBottom: Spacing.s },
-  recentLink: {
-    alignSelf: 'flex-end',
-    marginHorizontal: Inset.l,
-    paddingVertical: Spacing.s,
-    paddingLeft: Inset.l,
-  },
-  recentLabel: { color: Color.YellowDark },
-  separator: {
-    height: 1,
-    marginHorizontal: Inset.l,
-    marginBottom: Spacing.s,
-    backgroundColor: Color.GrayLight,
-  },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    section: { width: '100%' },
+    heading: {
+      marginHorizontal: Inset.l,
+      marginTop: Spacing.m,
+      marginBottom: Spacing.s,
+      color: palette.text,
+    },
+    card: {
+      marginHorizontal: Inset.l,
+      paddingHorizontal: Inset.l,
+      paddingVertical: Spacing.m,
+      borderRadius: 18,
+      backgroundColor: palette.chosenTint,
+    },
+    title: { color: palette.text, marginBottom: Spacing.s },
+    recentLink: {
+      alignSelf: 'flex-end',
+      justifyContent: 'center',
+      minHeight: TouchTarget,
+      marginHorizontal: Inset.l,
+      paddingLeft: Inset.l,
+    },
+    recentLabel: { color: palette.accentStrongText },
+    separator: {
+      height: 1,
+      marginHorizontal: Inset.l,
+      marginBottom: Spacing.s,
+      backgroundColor: palette.separator,
+    },
+  });
+  return styles;
 });

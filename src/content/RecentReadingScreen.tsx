@@ -5,7 +5,7 @@ import { SearchBar } from '../search/SearchBar';
 import { BaseScreen } from '../shell/BaseScreen';
 import type { ScreenProps } from '../shell/navigation/screenRegistry';
 import { ScreenFrame } from '../shell/ScreenFrame';
-import { Color } from '../theme/AppConstants';
+import { themedStyles, useThemedStyles } from '../theme/theme';
 import { vh, vw } from '../theme/viewport';
 import { Inset, Spacing } from '../theme/spacing';
 import { ArabicText } from '../ui/ArabicText';
@@ -23,6 +23,7 @@ const RecentArticleRow = memo(function RecentArticleRow({
   article: RecentReading;
   index: number;
 }) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <TouchableOpacity
       style={styles.entry}
@@ -31,7 +32,7 @@ const RecentArticleRow = memo(function RecentArticleRow({
       accessibilityLabel={`${article.title}، ${readingProgressText(article.read)}`}
       testID={`recent-article-${index}`}
     >
-      <ArabicText weight="bold" size="subtitle" numberOfLines={2} style={styles.title}>
+      <ArabicText weight="bold" size="subtitle" reading numberOfLines={2} style={styles.title}>
         {article.title}
       </ArabicText>
       <ReadingProgress read={article.read} testID={`recent-article-${index}-progress`} />
@@ -66,6 +67,7 @@ export const RecentReadingScreen = observer(
 );
 
 function RecentList({ list }: { list: RecentReading[] }) {
+  const styles = useThemedStyles(stylesFor);
   const renderItem = useCallback(
     ({ item, index }: ListRow<RecentReading>) => <RecentArticleRow article={item} index={index} />,
     [],
@@ -85,18 +87,21 @@ function RecentList({ list }: { list: RecentReading[] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, marginTop: 3.2 * vh },
-  listContent: { alignItems: 'center', paddingBottom: Spacing.xxl },
-  entry: {
-    width: 90.6 * vw,
-    marginBottom: Spacing.m,
-    paddingHorizontal: Inset.l,
-    paddingVertical: Spacing.m,
-    borderRadius: 18,
-    backgroundColor: Color.White,
-    borderWidth: 1,
-    borderColor: Color.GrayLightTwo,
-  },
-  title: { color: Color.Black, marginBottom: Spacing.s },
+const stylesFor = themedStyles((palette) => {
+  const styles = StyleSheet.create({
+    list: { flex: 1, marginTop: 3.2 * vh },
+    listContent: { alignItems: 'center', paddingBottom: Spacing.xxl },
+    entry: {
+      width: 90.6 * vw,
+      marginBottom: Spacing.m,
+      paddingHorizontal: Inset.l,
+      paddingVertical: Spacing.m,
+      borderRadius: 18,
+      backgroundColor: palette.surface,
+      borderWidth: 1,
+      borderColor: palette.rule,
+    },
+    title: { color: palette.text, marginBottom: Spacing.s },
+  });
+  return styles;
 });
