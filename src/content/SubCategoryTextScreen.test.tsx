@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, Linking, Platform } from 'react-native';
+import { Dimensions, Linking, Platform, ScrollView, StyleSheet } from 'react-native';
 import { contentItem } from '../../test-support/contentItems';
 import { navigate, renderApp } from '../../test-support/renderApp';
 import { askToLoad, injectedScripts } from '../../test-support/webViewMock';
@@ -81,10 +81,25 @@ describe('SubCategoryTextScreen', () => {
     const view = () => shown.getByTestId('article-web-view');
     await navigate(() => view().props.onMessage({ nativeEvent: { data: '24000' } }));
     await fireEvent(view(), 'load', { nativeEvent: { url: `${settings.contentSiteBaseUrl}/web` } });
+    const scroller = () => shown.getByTestId('text-content-view');
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+    scrollTo.mockClear();
+    // The article laid out under the card, as tall as its view is drawn.
+    let articleBox = view().parent;
+    while (articleBox && !articleBox.props.onLayout) articleBox = articleBox.parent;
+    const drawnHeight = Platform.OS === 'android' ? Dimensions.get('window').height : 24000;
+    await navigate(() =>
+      fireEvent(articleBox!, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 300, width: 390, height: drawnHeight } },
+      }),
+    );
+    expect(StyleSheet.flatten(scroller().props.style).opacity).not.toBe(0);
     await navigate(() =>
       view().props.onMessage({ nativeEvent: { data: 'scroll:15000:24000:800' } }),
     );
     if (Platform.OS === 'android') {
+      // The screen stands on the view's top, and the page inside it at the place.
+      expect(scrollTo).toHaveBeenLastCalledWith({ y: 300, animated: false });
       expect(injectedScripts).toEqual([
         'window.scrollTo(0, 0.6 * document.documentElement.scrollHeight); true;',
       ]);
@@ -92,6 +107,7 @@ describe('SubCategoryTextScreen', () => {
       expect(readingPlaceStore.getArticlePlace(2)).toEqual({ at: 0.625, read: 15800 / 24000 });
     } else {
       // The whole page is in the view, and the screen around it scrolls to the place.
+      expect(scrollTo).toHaveBeenLastCalledWith({ y: 300 + 0.6 * 24000, animated: false });
       expect(injectedScripts).toEqual([]);
       expect(readingPlaceStore.getArticlePlace(2)).toMatchObject({ at: 0.6 });
     }

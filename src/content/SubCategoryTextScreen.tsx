@@ -102,6 +102,7 @@ const ArticleScroller = observer(function ArticleScroller({
             pageScrollsInside.current = limit !== undefined && height > limit;
             place.onArticleHeight(
               pageScrollsInside.current && limit !== undefined ? limit : height,
+              pageScrollsInside.current,
             );
           }}
           onLoaded={place.onArticleLoaded}

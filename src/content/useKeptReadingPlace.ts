@@ -143,12 +143,14 @@ export function useKeptReadingPlace(look: unknown, { startAt, onPlace }: KeptPla
     onArticleLoaded: () => setPageLoaded(true),
     /**
      * The article's page has told its height (the article view's, where it stops at a limit);
-     * a layout of the article at that height places it.
+     * a layout of the article at that height places it. A page that scrolls inside its view
+     * holds the reader's place itself: the screen opens on the view's top, the page's place in it.
      */
-    onArticleHeight: (height: number) => {
+    onArticleHeight: (height: number, scrollsInside = false) => {
       // A page tells no height before it has one: its first report can be of nothing yet.
       if (height <= 0) return;
       toldHeight.current = height;
+      if (scrollsInside && keptPlace.current !== undefined) keptPlace.current = 0;
       if (atToldHeight()) placeOnArticle();
     },
     onArticleLayout: ({ nativeEvent }: LayoutChangeEvent) => {
