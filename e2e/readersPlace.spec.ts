@@ -421,4 +421,35 @@ test.describe("the reader's place in a list", () => {
     // The row at the top of the screen is the one the reader left there.
     expect((await cardsInView(page, 'subcategory-list'))[0].id).toBe(first.id);
   });
+
+  test('left on a later page and reloaded, brings the pages on the way and is back at the row', async ({
+    page,
+  }) => {
+    const series = { id: 181, parentID: 150, screenTitle: 'التربية بالقدوة' };
+    await openApp(page);
+    await pushScreen(page, 'SubCategoryScreen', series);
+    const list = onScreen(page, 'subcategory-list');
+    await expect(list.getByTestId(/^content-card-\d+$/).first()).toBeVisible();
+    const length = () => list.evaluate((element) => element.scrollHeight);
+    const firstPage = await length();
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect.poll(length).toBeGreaterThan(firstPage + 844);
+    // Below all that the first page holds: the list must come back past its end.
+    const place = firstPage + 200;
+    await list.evaluate((element, top) => {
+      element.scrollTop = top;
+    }, place);
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(place);
+    await nextFrames(page);
+    const [first] = await cardsInView(page, 'subcategory-list');
+    await page.reload();
+    await expect(screenTitle(page)).toHaveText(series.screenTitle);
+    await expect(list).toHaveCSS('opacity', '1');
+    await expect
+      .poll(async () => Math.abs((await list.evaluate((element) => element.scrollTop)) - place))
+      .toBeLessThan(first.height);
+    expect((await cardsInView(page, 'subcategory-list'))[0].id).toBe(first.id);
+  });
 });
