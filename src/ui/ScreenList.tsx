@@ -136,11 +136,7 @@ export function ScreenList<Item>({
       <FlashList
         ref={place.list as Ref<FlashListRef<Item>>}
         style={place.placed ? undefined : styles.waiting}
-        onLayout={place.onLayout}
-        onContentSizeChange={place.onContentSizeChange}
-        onScroll={place.onScroll}
-        onTouchStart={place.onReaderTouch}
-        onScrollBeginDrag={place.onReaderTouch}
+        {...place.scrollerProps}
         contentContainerStyle={contentContainerStyle}
         data={rows}
         keyExtractor={keyExtractor}

@@ -72,32 +72,39 @@ export function useListPlace(key: string | undefined) {
 
   useEffect(follow);
 
+  const leftToReader = () => {
+    following.current = false;
+    placedAt.current = undefined;
+  };
+
   return {
     list,
     /** False while the list waits to stand at the place it was left at. */
     placed: !waiting,
-    onLayout: ({ nativeEvent }: LayoutChangeEvent) => {
-      viewHeight.current = nativeEvent.layout.height;
-    },
-    onContentSizeChange: (_width: number, height: number) => {
-      contentHeight.current = height;
-      follow();
-    },
-    onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      // A scroll told late, once the screen is gone or hidden, says nothing of the reader.
-      const seenHeight = (nativeEvent.layoutMeasurement as { height?: number } | undefined)?.height;
-      if (key === undefined || !shown.current || seenHeight === 0 || waiting) return;
-      const y = Math.max(nativeEvent.contentOffset.y, 0);
-      // Scroll events lag behind a scroll made here: only one elsewhere is the reader's.
-      if (placedAt.current !== undefined && Math.abs(y - placedAt.current) <= 1) return;
-      following.current = false;
-      placedAt.current = undefined;
-      readingPlaceStore.keepListPlace(key, y);
-    },
-    /** The reader's finger on the list: what they do next is their own scroll. */
-    onReaderTouch: () => {
-      following.current = false;
-      placedAt.current = undefined;
+    /** What the list's scroll view tells the place. */
+    scrollerProps: {
+      onLayout: ({ nativeEvent }: LayoutChangeEvent) => {
+        viewHeight.current = nativeEvent.layout.height;
+      },
+      onContentSizeChange: (_width: number, height: number) => {
+        contentHeight.current = height;
+        follow();
+      },
+      onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+        // A scroll told late, once the screen is gone or hidden, says nothing of the reader.
+        const seenHeight = (nativeEvent.layoutMeasurement as { height?: number } | undefined)
+          ?.height;
+        if (key === undefined || !shown.current || seenHeight === 0 || waiting) return;
+        const y = Math.max(nativeEvent.contentOffset.y, 0);
+        // Scroll events lag behind a scroll made here: only one elsewhere is the reader's.
+        if (placedAt.current !== undefined && Math.abs(y - placedAt.current) <= 1) return;
+        following.current = false;
+        placedAt.current = undefined;
+        readingPlaceStore.keepListPlace(key, y);
+      },
+      // The reader's finger on the list: what they do next is their own scroll.
+      onTouchStart: leftToReader,
+      onScrollBeginDrag: leftToReader,
     },
   };
 }
