@@ -387,20 +387,36 @@ test.describe('continue reading', () => {
 });
 
 test.describe("the reader's place in a list", () => {
-  /** The content cards of a list that the reader sees, top to bottom, with their boxes. */
-  function cardsInView(page: Page, listID: string) {
+  /** The first content card the reader sees the most of at the top of the list. */
+  function cardAtTop(page: Page, listID: string) {
     return onScreen(page, listID).evaluate((element) => {
       const view = element.getBoundingClientRect();
-      return [...element.querySelectorAll('[data-testid^="content-card-"]')]
+      const [first] = [...element.querySelectorAll('[data-testid^="content-card-"]')]
         .filter((card) => /^content-card-\d+$/.test(card.getAttribute('data-testid') ?? ''))
         .map((card) => ({
           id: card.getAttribute('data-testid'),
           box: card.getBoundingClientRect(),
         }))
-        .filter(({ box }) => box.height > 0 && box.bottom > view.top && box.top < view.bottom)
-        .sort((a, b) => a.box.top - b.box.top)
-        .map(({ id, box }) => ({ id, top: box.top - view.top, height: box.height }));
+        .filter(({ box }) => box.height > 0 && box.bottom > view.top + box.height / 3)
+        .sort((a, b) => a.box.top - b.box.top);
+      return { id: first.id, top: first.box.top, height: first.box.height };
     });
+  }
+
+  /** The card at the top once the rows stand still: they slide a little into place as they come. */
+  async function settledCardAtTop(page: Page, listID: string) {
+    let last = '';
+    let card = await cardAtTop(page, listID);
+    await expect
+      .poll(async () => {
+        card = await cardAtTop(page, listID);
+        const seen = JSON.stringify(card);
+        const still = seen === last;
+        last = seen;
+        return still;
+      })
+      .toBe(true);
+    return card;
   }
 
   test('scrolled to 1,500 px and reloaded, is back within one row', async ({ page }) => {
@@ -411,7 +427,7 @@ test.describe("the reader's place in a list", () => {
     });
     await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(1500);
     await nextFrames(page);
-    const [first] = await cardsInView(page, 'subcategory-list');
+    const first = await settledCardAtTop(page, 'subcategory-list');
     await page.reload();
     await showsList(page);
     await expect(list).toHaveCSS('opacity', '1');
@@ -419,7 +435,7 @@ test.describe("the reader's place in a list", () => {
       .poll(async () => Math.abs((await list.evaluate((element) => element.scrollTop)) - 1500))
       .toBeLessThan(first.height);
     // The row at the top of the screen is the one the reader left there.
-    expect((await cardsInView(page, 'subcategory-list'))[0].id).toBe(first.id);
+    expect((await settledCardAtTop(page, 'subcategory-list')).id).toBe(first.id);
   });
 
   test('left on a later page and reloaded, brings the pages on the way and is back at the row', async ({
@@ -443,13 +459,13 @@ test.describe("the reader's place in a list", () => {
     }, place);
     await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(place);
     await nextFrames(page);
-    const [first] = await cardsInView(page, 'subcategory-list');
+    const first = await settledCardAtTop(page, 'subcategory-list');
     await page.reload();
     await expect(screenTitle(page)).toHaveText(series.screenTitle);
     await expect(list).toHaveCSS('opacity', '1');
     await expect
       .poll(async () => Math.abs((await list.evaluate((element) => element.scrollTop)) - place))
       .toBeLessThan(first.height);
-    expect((await cardsInView(page, 'subcategory-list'))[0].id).toBe(first.id);
+    expect((await settledCardAtTop(page, 'subcategory-list')).id).toBe(first.id);
   });
 });

@@ -13,8 +13,9 @@ const PLACE_WAIT_MS = 1000;
 /**
  * Keeps a list's place under its key: how far down the reader is (its scroll offset), and, when
  * the list is opened again, scrolls its rows there once they are laid out, following the pages
- * that come in as the list reaches its end on the way. The list is drawn but not shown until it
- * first stands at its place; a touch of the reader's ends the following.
+ * that come in as the list reaches its end on the way, and the rows laid out again at their own
+ * heights. The list is drawn but not shown until it first stands at its place; a touch or a
+ * scroll of the reader's ends the following.
  */
 export function useListPlace(key: string | undefined) {
   const list = useRef<ScrollableList>(null);
@@ -59,15 +60,18 @@ export function useListPlace(key: string | undefined) {
     [],
   );
 
-  /** Scrolls as near the place as the rows laid out reach; shown once at it, or at the end. */
+  /**
+   * Scrolls as near the place as the rows laid out reach, and is shown once it stands there. A
+   * length that reaches the place can be the list's guess at rows not yet drawn: until the
+   * reader moves, each new length scrolls the list to the place again.
+   */
   const follow = () => {
     if (!known || target === undefined || target <= 0 || !following.current) return;
     const end = Math.max(contentHeight.current - viewHeight.current, 0);
     if (contentHeight.current <= 0 || viewHeight.current <= 0) return;
     placedAt.current = Math.min(target, end);
     list.current?.scrollToOffset({ offset: placedAt.current, animated: false });
-    if (end >= target) following.current = false;
-    setPlaced(true);
+    if (end >= target) setPlaced(true);
   };
 
   useEffect(follow);
@@ -96,8 +100,15 @@ export function useListPlace(key: string | undefined) {
           ?.height;
         if (key === undefined || !shown.current || seenHeight === 0 || waiting) return;
         const y = Math.max(nativeEvent.contentOffset.y, 0);
-        // Scroll events lag behind a scroll made here: only one elsewhere is the reader's.
-        if (placedAt.current !== undefined && Math.abs(y - placedAt.current) <= 1) return;
+        const at = placedAt.current;
+        if (at !== undefined) {
+          // Scroll events lag behind a scroll made here: only one elsewhere is the reader's.
+          if (Math.abs(y - at) <= 1) return;
+          // Rows that came out shorter than the list guessed stop it at its end, short of the
+          // place: the list's doing, not the reader's.
+          const length = (nativeEvent.contentSize as { height?: number } | undefined)?.height;
+          if (length !== undefined && y < at && y >= length - (seenHeight ?? 0) - 1) return;
+        }
         following.current = false;
         placedAt.current = undefined;
         readingPlaceStore.keepListPlace(key, y);
