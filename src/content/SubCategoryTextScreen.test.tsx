@@ -113,6 +113,46 @@ describe('SubCategoryTextScreen', () => {
     }
   });
 
+  it('opened at a place, goes there again when its page tells a lesser height after a greater one', async () => {
+    await readingPlaceStore.placesSettled();
+    readingPlaceStore.keepArticlePlace(2, { at: 0.6, read: 0.65 });
+    const shown = await open(article, false);
+    const view = () => shown.getByTestId('article-web-view');
+    const scroller = () => shown.getByTestId('text-content-view');
+    let articleBox = view().parent;
+    while (articleBox && !articleBox.props.onLayout) articleBox = articleBox.parent;
+    const layOut = (height: number) =>
+      navigate(() =>
+        fireEvent(articleBox!, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 300, width: 390, height } },
+        }),
+      );
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+    scrollTo.mockClear();
+    await navigate(() =>
+      fireEvent(scroller(), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } },
+      }),
+    );
+    // Both heights are within what either platform's view draws whole.
+    await navigate(() => view().props.onMessage({ nativeEvent: { data: '1300' } }));
+    await layOut(1300);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 300 + 0.6 * 1300, animated: false });
+    await navigate(() => view().props.onMessage({ nativeEvent: { data: '600' } }));
+    // The shorter page stops the screen at its end before the article is laid out again.
+    await navigate(() =>
+      fireEvent(scroller(), 'scroll', {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 700 },
+          contentSize: { width: 390, height: 900 },
+          layoutMeasurement: { width: 390, height: 200 },
+        },
+      }),
+    );
+    await layOut(600);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 300 + 0.6 * 600, animated: false });
+  });
+
   it('shows its loading indicator below the view, where it is seen, until the page has loaded', async () => {
     const shown = await open(article, true);
     const view = shown.getByTestId('article-web-view');

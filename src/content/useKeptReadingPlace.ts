@@ -133,8 +133,14 @@ export function useKeptReadingPlace(look: unknown, { startAt, onPlace }: KeptPla
       if (!shown.current || seenHeight === 0) return;
       if (seenHeight !== undefined) viewHeight.current = seenHeight;
       const y = nativeEvent.contentOffset.y;
-      // Scroll events lag behind a scroll made here: only one elsewhere is the reader's.
-      if (placedAt.current !== undefined && Math.abs(y - placedAt.current) > 1) release();
+      const at = placedAt.current;
+      // Scroll events lag behind a scroll made here: only one elsewhere is the reader's. A page
+      // that told a greater height first and then shrank stops the screen at its end, short of
+      // the place: the next layout places it again.
+      const length = (nativeEvent.contentSize as { height?: number } | undefined)?.height;
+      const stoppedShort =
+        at !== undefined && length !== undefined && y < at && y >= length - viewHeight.current - 1;
+      if (at !== undefined && Math.abs(y - at) > 1 && !stoppedShort) release();
       if (placedAt.current !== undefined) return;
       scrollY.current = y;
       tellPlace();
