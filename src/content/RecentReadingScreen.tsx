@@ -90,7 +90,7 @@ function RecentList({ list }: { list: RecentReading[] }) {
 const stylesFor = themedStyles((palette) => {
   const styles = StyleSheet.create({
     list: { flex: 1, marginTop: 3.2 * vh },
-    listContent: { alignItems: 'center', paddingBottom: Spacing.xxl },
+    listContent: { paddingBottom: Spacing.xxl },
     entry: {
       width: 90.6 * vw,
       marginBottom: Spacing.m,
