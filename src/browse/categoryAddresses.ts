@@ -1,4 +1,5 @@
-import { Controllers, replyList } from '../api';
+import { Controllers } from '../api/Controllers';
+import { replyList } from '../api/replyFields';
 import { BaseScreen } from '../shell/BaseScreen';
 import {
   addressFlag,
