@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -73,4 +74,28 @@ it('declares both families with the cut files, and the whole files only for what
       range: COMPLETE_FONT_RANGE,
     })),
   ]);
+});
+
+/** The addresses the development server's own config rewrites `addresses` to, read in Node. */
+function rewrittenByDevelopmentServer(addresses: string[]): string[] {
+  const script = `const { server } = require('./metro.config');
+    process.stdout.write(JSON.stringify(${JSON.stringify(addresses)}.map(server.rewriteRequestUrl)));`;
+  const result = spawnSync(process.execPath, ['-e', script], { cwd: ROOT, encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(result.stderr);
+  return JSON.parse(result.stdout) as string[];
+}
+
+it('lets the development server find every file the page names, at the address it serves it under', () => {
+  const named = [...page().matchAll(/(?:href="|url\(')(\/assets\/[^"']+)/g)].map(
+    (match) => match[1],
+  );
+  const served = rewrittenByDevelopmentServer(named).map((rewritten) => {
+    const url = new URL(rewritten, 'http://localhost');
+    expect(url.searchParams.get('platform')).toBe('web');
+    return url.pathname.replace(/^\/assets\//, '');
+  });
+  expect(served.map(exportedAddress)).toEqual(named);
+  expect(new Set(served)).toEqual(
+    new Set([...WEB_FONTS, ...COMPLETE_WEB_FONTS, ...FIRST_SCREEN_PICTURES]),
+  );
 });
