@@ -10,6 +10,22 @@ export function baseURL(): string {
 }
 
 /**
+ * Holds the start-up script back until the returned function is called, so that the page shows
+ * what it draws before any script has run.
+ */
+export async function holdStartupScript(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/**
  * Opens the app and waits until the main screen is drawn and the navigator, which comes
  * right after it, has taken it over (with it the stored bookmarks and choices are read).
  */

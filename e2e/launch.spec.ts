@@ -2,6 +2,7 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import {
   MAIN_TITLE,
   baseURL,
+  holdStartupScript,
   navigatorDrawn,
   openApp,
   screenTitle,
@@ -218,14 +219,7 @@ test.describe('the page itself', () => {
   test('draws the splash before any script has run, and the first screen replaces it in place', async ({
     page,
   }) => {
-    let releaseScript = () => {};
-    const scriptHeld = new Promise<void>((resolve) => {
-      releaseScript = resolve;
-    });
-    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
-      await scriptHeld;
-      await route.continue();
-    });
+    const releaseScript = await holdStartupScript(page);
     await page.goto(baseURL() + '/', { waitUntil: 'commit' });
     const splash = page.locator('#splash');
     const splashBar = splash.locator('.bar');

@@ -4,6 +4,7 @@ import {
   articleFrame,
   baseURL,
   chooseMenuEntry,
+  holdStartupScript,
   openApp,
   openShowcase,
   openSideMenu,
@@ -291,14 +292,7 @@ test.describe('night', () => {
   test("a night reader's splash is drawn at night, before any script", async ({ page }) => {
     await openApp(page);
     await chooseLook(page, 'night', 0);
-    let releaseScript = () => {};
-    const scriptHeld = new Promise<void>((resolve) => {
-      releaseScript = resolve;
-    });
-    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
-      await scriptHeld;
-      await route.continue();
-    });
+    const releaseScript = await holdStartupScript(page);
     await page.goto(baseURL() + '/', { waitUntil: 'commit' });
     const splash = page.locator('#splash');
     await expect(splash.locator('.bar')).toHaveCSS('background-color', NIGHT.bar);
