@@ -45,6 +45,11 @@ export function visible(locator: Locator): Locator {
   return locator.filter({ visible: true });
 }
 
+/** The element of the screen the reader sees named by `testID`. */
+export function onScreen(page: Page, testID: string): Locator {
+  return visible(page.getByTestId(testID));
+}
+
 /** The title of the screen the reader sees. */
 export function screenTitle(page: Page): Locator {
   return visible(page.getByTestId('navigation-bar-title'));

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MAIN_TITLE, openApp, screenTitle, visible } from './app';
+import { MAIN_TITLE, openApp, screenTitle, visible, onScreen } from './app';
 import {
   FAULTS,
   NO_REPLY_FAULTS,
@@ -48,8 +48,6 @@ const children = async (page: Page, id: number) =>
 
 const todayWisdom = async (page: Page) =>
   (await api<{ wisdomList: Wisdom[] }>(page, 'getSingleWisdomNew.php?id=0')).wisdomList[0];
-
-const onScreen = (page: Page, testID: string) => visible(page.getByTestId(testID));
 
 /** The sources of the tile pictures of the category screen the reader sees. */
 async function tilePictures(page: Page): Promise<string[]> {

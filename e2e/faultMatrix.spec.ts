@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
-import { MAIN_TITLE, chooseMenuEntry, openApp, screenTitle, visible } from './app';
+import { MAIN_TITLE, chooseMenuEntry, openApp, screenTitle, visible, onScreen } from './app';
 import {
   FAULTS,
   NO_REPLY_FAULTS,
@@ -74,8 +74,6 @@ interface MatrixRow {
   /** The title Back leads to from where the reader ends up; none on the main screen. */
   backTo(outcome: Outcome): string | undefined;
 }
-
-const onScreen = (page: Page, testID: string) => visible(page.getByTestId(testID));
 
 function bodyOf(request: Request): URLSearchParams {
   return new URLSearchParams(request.postData() ?? '');

@@ -1,13 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MAIN_TITLE, articleFrame, baseURL, openApp, screenTitle, visible } from './app';
+import { MAIN_TITLE, articleFrame, baseURL, openApp, screenTitle, visible, onScreen } from './app';
 import { watchPage } from './faults';
 import { contentItem, pushScreen } from './mediaHelpers';
 
 const FATWA_MAILBOX = 'fatwa@wardanani.example';
 const CONTACT_MAILBOX = 'contact@wardanani.example';
 const PDF_ERROR_TOAST = 'حدث خطا في فتح الملف ';
-
-const onScreen = (page: Page, testID: string) => visible(page.getByTestId(testID));
 
 /** Values a server might send that try to leave the folder they belong in, or name another. */
 const HOSTILE_NAMES = [

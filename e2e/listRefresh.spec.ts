@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Request, type Route } from '@playwright/test';
-import { chooseMenuEntry, openApp, screenTitle, visible } from './app';
+import { chooseMenuEntry, openApp, screenTitle, visible, onScreen } from './app';
 import { apiEndpoint, expectBusyIndicatorEnds, watchPageErrors } from './faults';
 import { rowsInView, scrollListBy } from './listRows';
 import { pullDown, scrollListTo, touchDown } from './touch';
@@ -14,8 +14,6 @@ const LONG_PULL = 260;
 const SHORT_PULL = 60;
 /** Time in which a request that the app were to send would have gone out. */
 const QUIET_MS = 700;
-
-const onScreen = (page: Page, testID: string) => visible(page.getByTestId(testID));
 
 const pageOf = (request: Request) => new URLSearchParams(request.postData() ?? '').get('i_page');
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { MAIN_TITLE, chooseMenuEntry, openApp, screenTitle, visible } from './app';
+import { MAIN_TITLE, chooseMenuEntry, openApp, screenTitle, visible, onScreen } from './app';
 import { expectBusyIndicatorEnds, injectFault, watchPageErrors, type Fault } from './faults';
 import { rowPlaces } from './listRows';
 import { scrollListTo } from './touch';
@@ -30,8 +30,6 @@ async function api<T>(page: Page, path: string, form?: Record<string, string>): 
   const reply = form ? await page.request.post(address, { form }) : await page.request.get(address);
   return (await reply.json()) as T;
 }
-
-const onScreen = (page: Page, testID: string) => visible(page.getByTestId(testID));
 
 /** The runs of a text drawn on a background of their own, with that background. */
 function marks(text: Locator): Promise<{ text: string; colour: string }[]> {

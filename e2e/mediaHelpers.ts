@@ -42,3 +42,12 @@ export function clockSeconds(text: string): number {
   const [hours, minutes, seconds] = text.trim().split(':').map(Number);
   return hours * 3600 + minutes * 60 + seconds;
 }
+
+/** Numbered paragraphs of an article, as the site writes them, each with its id. */
+export function numberedParagraphs(count: number): string {
+  return Array.from(
+    { length: count },
+    (_, index) =>
+      `<p id="p${index + 1}">الفقرة ${index + 1}: طلب العلم فريضة على كل مسلم، والعلم نور يهدي صاحبه إلى الحق ويعينه على العمل الصالح في دنياه وآخرته.</p>`,
+  ).join('');
+}

@@ -11,6 +11,7 @@ import {
   screenTitle,
   storedBookmarkIds,
   visible,
+  onScreen,
 } from './app';
 import { apiEndpoint, spoil, watchPage } from './faults';
 
@@ -25,8 +26,6 @@ const FRIDAY_SERMONS = 'خطب الجمعة';
 
 // The page itself opens offline only from the service worker.
 test.use({ serviceWorkers: 'allow' });
-
-const onScreen = (page: Page, testID: string) => visible(page.getByTestId(testID));
 
 /** Waits until the reply of a request to `endpoint` is kept on the device. */
 async function kept(page: Page, endpoint: string): Promise<void> {

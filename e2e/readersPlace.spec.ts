@@ -8,14 +8,13 @@ import {
   openShowcase,
   screenTitle,
   visible,
+  onScreen,
 } from './app';
-import { contentItem, pushScreen } from './mediaHelpers';
+import { contentItem, numberedParagraphs, pushScreen } from './mediaHelpers';
 
 const VARIOUS = 'موضوعات متنوعة';
 /** A list whose name is longer than an address holds. */
 const LONG_LIST = 'محاضرات في المراكز الثقافية';
-
-const onScreen = (page: Page, testID: string) => visible(page.getByTestId(testID));
 
 /** Opens an item of the list on the text screen, without its pictures. */
 async function openArticle(page: Page, id: number): Promise<void> {
@@ -186,11 +185,7 @@ test.describe('addresses that hold what the screen needs', () => {
 
 /** A long article of numbered paragraphs, as the site writes them. */
 function longArticle(): string {
-  const paragraphs = Array.from(
-    { length: 80 },
-    (_, index) =>
-      `<p id="p${index + 1}">الفقرة ${index + 1}: طلب العلم فريضة على كل مسلم، والعلم نور يهدي صاحبه إلى الحق ويعينه على العمل الصالح في دنياه وآخرته.</p>`,
-  ).join('');
+  const paragraphs = numberedParagraphs(80);
   return `<div class="art_body"><h1 class="art_header">مقالة طويلة</h1>${paragraphs}</div>`;
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { articleFrame, openApp, visible } from './app';
-import { contentItem, pushScreen } from './mediaHelpers';
+import { articleFrame, onScreen, openApp } from './app';
+import { contentItem, numberedParagraphs, pushScreen } from './mediaHelpers';
 
 const SHOTS = 'e2e/output/screens';
 /** The site's article text: 1.3 em of the page's 16 px. */
@@ -9,15 +9,9 @@ const SCALES = [1, 1.25, 1.5, 1.75, 2];
 const GOLD = 'rgb(206, 171, 92)';
 const NIGHT_PAPER = 'rgb(31, 33, 36)';
 
-const onScreen = (page: Page, testID: string) => visible(page.getByTestId(testID));
-
 /** A long article: numbered paragraphs, a verse and a link, as the site writes them. */
 function longArticle(): string {
-  const paragraphs = Array.from(
-    { length: 60 },
-    (_, index) =>
-      `<p id="p${index + 1}">الفقرة ${index + 1}: طلب العلم فريضة على كل مسلم، والعلم نور يهدي صاحبه إلى الحق ويعينه على العمل الصالح في دنياه وآخرته.</p>`,
-  ).join('');
+  const paragraphs = numberedParagraphs(60);
   return (
     '<div class="art_body"><div class="header_text"><h1 class="art_header">مقالة طويلة</h1></div>' +
     '<p class="bsmaleh">بسم الله الرحمن الرحيم</p>' +

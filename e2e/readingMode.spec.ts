@@ -9,7 +9,7 @@ import {
   openShowcase,
   openSideMenu,
   screenTitle,
-  visible,
+  onScreen,
 } from './app';
 import { contentItem, pushScreen } from './mediaHelpers';
 
@@ -29,8 +29,6 @@ const NIGHT = {
 };
 const DAY_BAR = 'rgb(206, 171, 92)';
 const WHITE = 'rgb(255, 255, 255)';
-
-const onScreen = (page: Page, testID: string) => visible(page.getByTestId(testID));
 
 const background = (locator: Locator) =>
   locator.evaluate((element) => getComputedStyle(element).backgroundColor);

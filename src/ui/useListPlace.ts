@@ -109,8 +109,7 @@ export function useListPlace(key: string | undefined) {
           const length = (nativeEvent.contentSize as { height?: number } | undefined)?.height;
           if (length !== undefined && y < at && y >= length - (seenHeight ?? 0) - 1) return;
         }
-        following.current = false;
-        placedAt.current = undefined;
+        leftToReader();
         readingPlaceStore.keepListPlace(key, y);
       },
       // The reader's finger on the list: what they do next is their own scroll.
